@@ -1,0 +1,54 @@
+import type { ChangeNotifier } from './change_notifier';
+
+/** A holder definition: how a container makes the one instance it keeps. */
+export interface Provider<T> {
+  readonly name: string;
+  create(container: Container): T;
+}
+
+/** A family of holders keyed by id: one instance per key, kept for the life of its container. */
+export interface ProviderFamily<T, K> {
+  readonly name: string;
+  (key: K): Provider<T>;
+}
+
+export function provider<T>(name: string, create: (container: Container) => T): Provider<T> {
+  return { name, create };
+}
+
+export function family<T, K extends string | number>(
+  name: string,
+  create: (key: K, container: Container) => T,
+): ProviderFamily<T, K> {
+  const members = new Map<K, Provider<T>>();
+  const fn = (key: K): Provider<T> => {
+    let member = members.get(key);
+    if (!member) {
+      member = { name: `${name}(${String(key)})`, create: (c) => create(key, c) };
+      members.set(key, member);
+    }
+    return member;
+  };
+  return Object.assign(fn, { displayName: name }) as unknown as ProviderFamily<T, K>;
+}
+
+/**
+ * Keeps one instance per holder definition. Holders are never disposed: reopening a page
+ * shows what its holder loaded before.
+ */
+export class Container {
+  private readonly instances = new Map<Provider<unknown>, unknown>();
+
+  read<T>(p: Provider<T>): T {
+    if (this.instances.has(p)) return this.instances.get(p) as T;
+    const value = p.create(this);
+    this.instances.set(p, value);
+    return value;
+  }
+
+  exists(p: Provider<unknown>): boolean {
+    return this.instances.has(p);
+  }
+}
+
+export type Holder = ChangeNotifier;

@@ -1,0 +1,12 @@
+export { ChangeNotifier } from './change_notifier';
+export type { Listener } from './change_notifier';
+export { Container, family, provider } from './container';
+export type { Provider, ProviderFamily } from './container';
+export {
+  ProviderScope,
+  useContainer,
+  useNotifier,
+  useRead,
+  useSelect,
+  useWatch,
+} from './use_notifier';

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic's packages declare no `sideEffects`, so without this every component would land in the
+// entry chunk whether a screen uses it or not.
+const ionicComponentsArePure = {
+  test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/,
+  sideEffects: false,
+};
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [ionicComponentsArePure] },
+    },
+  },
+});
