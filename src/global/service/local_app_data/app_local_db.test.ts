@@ -1,0 +1,157 @@
+import { PanelTeamModel } from '../../../connection/model/panel_team_model';
+import { AppLocalDB } from './app_local_db';
+import { fakePreferences, preferencesStore, type PreferencesStore } from './preferences';
+import { StoredValueError } from './stored_value_error';
+
+let prefs: ReturnType<typeof fakePreferences>;
+let previous: PreferencesStore;
+
+beforeEach(() => {
+  prefs = fakePreferences();
+  previous = preferencesStore.impl;
+  preferencesStore.use(prefs);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  preferencesStore.use(previous);
+  vi.restoreAllMocks();
+});
+
+const recordLists = [
+  ['league', AppLocalDB.getFavoriteLeague, AppLocalDB.setFavoriteLeague],
+  ['team', AppLocalDB.getFavoriteTeam, AppLocalDB.setFavoriteTeam],
+  ['player', AppLocalDB.getFavoritePlayer, AppLocalDB.setFavoritePlayer],
+] as const;
+
+const arsenal = new PanelTeamModel({
+  recordId: '42',
+  name: 'Arsenal',
+  logo: 'https://media.test/teams/42.png',
+  season: '39',
+});
+const stored = new PanelTeamModel({
+  recordId: '39',
+  id: 7,
+  name: 'Premier League',
+  season: '2024',
+});
+
+describe('AppLocalDB on a fresh installation', () => {
+  it.each<[string, () => Promise<unknown[]>]>([
+    ['favoriteMatch', AppLocalDB.getFavoriteMatch],
+    ...recordLists.map(([key, get]) => [key, get] as [string, () => Promise<unknown[]>]),
+  ])('reads "%s" as an empty list', async (_key, get) => {
+    expect(await get()).toEqual([]);
+  });
+});
+
+describe('AppLocalDB favourite matches', () => {
+  it('stores the ids as the caller passed them and reads them back in order', async () => {
+    await AppLocalDB.saveFavoriteMatch(['1208022', '1208021']);
+    expect(prefs.values.get('favoriteMatch')).toBe('["1208022","1208021"]');
+    expect(await AppLocalDB.getFavoriteMatch()).toEqual(['1208022', '1208021']);
+  });
+
+  it.each([
+    ['numbers', '[1208021, 215662]', ['1208021', '215662']],
+    ['texts and numbers', '["7", 8]', ['7', '8']],
+    ['an empty array', '[]', []],
+  ])('reads stored %s as texts', async (_label, text, expected) => {
+    prefs.values.set('favoriteMatch', text);
+    expect(await AppLocalDB.getFavoriteMatch()).toEqual(expected);
+  });
+
+  it('writing an empty list replaces the stored one', async () => {
+    await AppLocalDB.saveFavoriteMatch(['1']);
+    await AppLocalDB.saveFavoriteMatch([]);
+    expect(prefs.values.get('favoriteMatch')).toBe('[]');
+    expect(await AppLocalDB.getFavoriteMatch()).toEqual([]);
+  });
+});
+
+describe.each(recordLists)('AppLocalDB favourite records under "%s"', (key, get, set) => {
+  it('writes every record with all five keys in order, absent as null, and reads them back', async () => {
+    expect(await set([arsenal, stored])).toBe(true);
+
+    expect(prefs.values.get(key)).toBe(
+      '[{"_id":"42","id":null,"name":"Arsenal","logo":"https://media.test/teams/42.png","season":"39"},' +
+        '{"_id":"39","id":7,"name":"Premier League","logo":null,"season":"2024"}]',
+    );
+    const read = await get();
+    expect(read).toEqual([arsenal, stored]);
+    expect(read[0].id).toBeUndefined();
+    expect(read[0]).toBeInstanceOf(PanelTeamModel);
+  });
+
+  it('writing an empty list stores an empty array that reads back empty', async () => {
+    await set([arsenal]);
+    expect(await set([])).toBe(true);
+    expect(prefs.values.get(key)).toBe('[]');
+    expect(await get()).toEqual([]);
+  });
+
+  it('answers false when the store refuses the list', async () => {
+    prefs.set = async () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    expect(await set([arsenal])).toBe(false);
+  });
+});
+
+describe('AppLocalDB on stored values of the wrong shape', () => {
+  it.each([
+    ['team', 'not json'],
+    ['team', '{"_id":"42"}'],
+    ['team', '"[]"'],
+    ['team', '[1]'],
+    ['team', '[null]'],
+    ['team', '[{"_id":"42"},[]]'],
+    ['team', '[{"_id":42}]'],
+    ['league', '[{"id":"7"}]'],
+    ['league', '[{"id":2.5}]'],
+    ['player', '[{"name":true}]'],
+    ['player', '[{"logo":{}}]'],
+    ['favoriteMatch', ''],
+    ['favoriteMatch', '{"0":"1"}'],
+    ['favoriteMatch', '[null]'],
+    ['favoriteMatch', '[true]'],
+    ['favoriteMatch', '[["1"]]'],
+  ])('"%s" holding %s fails with its key', async (key, text) => {
+    prefs.values.set(key, text);
+    const read = {
+      league: AppLocalDB.getFavoriteLeague,
+      team: AppLocalDB.getFavoriteTeam,
+      player: AppLocalDB.getFavoritePlayer,
+      favoriteMatch: AppLocalDB.getFavoriteMatch,
+    }[key]!;
+
+    const failure = await read().catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(StoredValueError);
+    expect(failure).toMatchObject({ key });
+    // The stored value is left as it was: nothing here repairs it.
+    expect(prefs.values.get(key)).toBe(text);
+  });
+
+  it('names the element and the key that did not fit', async () => {
+    prefs.values.set('team', '[{"_id":"1"},{"_id":42}]');
+    await expect(AppLocalDB.getFavoriteTeam()).rejects.toThrow(
+      'Stored value under "team" is unreadable: element 1: PanelTeamModel."_id": expected text, got 42',
+    );
+  });
+});
+
+describe('AppLocalDB over the platform preferences on the web', () => {
+  it('keeps the lists in localStorage under the preference keys', async () => {
+    preferencesStore.use(previous);
+    localStorage.clear();
+
+    await AppLocalDB.setFavoriteLeague([stored]);
+    await AppLocalDB.saveFavoriteMatch(['99']);
+
+    expect(JSON.parse(localStorage.getItem('CapacitorStorage.league')!)).toEqual([stored.toJson()]);
+    expect(localStorage.getItem('CapacitorStorage.favoriteMatch')).toBe('["99"]');
+    expect(await AppLocalDB.getFavoriteLeague()).toEqual([stored]);
+    localStorage.clear();
+  });
+});

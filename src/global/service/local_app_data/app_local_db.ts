@@ -1,0 +1,97 @@
+// The user's favourites on the device: every list is read and written whole; the home holder
+// keeps the copy in memory.
+
+import { PanelTeamModel } from '../../../connection/model/panel_team_model';
+import { preferencesStore } from './preferences';
+import { StoredValueError } from './stored_value_error';
+
+const matchKey = 'favoriteMatch';
+type RecordKey = 'league' | 'team' | 'player';
+
+async function readArray(key: string): Promise<unknown[] | undefined> {
+  const text = await preferencesStore.impl.get(key);
+  if (text === null) return undefined;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    throw new StoredValueError(key, 'not JSON', { cause: error });
+  }
+  if (!Array.isArray(decoded)) throw new StoredValueError(key, 'not a JSON array');
+  return decoded;
+}
+
+async function readRecords(key: RecordKey, log = false): Promise<PanelTeamModel[]> {
+  const decoded = await readArray(key);
+  if (decoded === undefined) return [];
+  if (log) console.log('AppLocalDB ', decoded);
+  return decoded.map((element, i) => {
+    try {
+      return PanelTeamModel.fromJson(element);
+    } catch (error) {
+      throw new StoredValueError(key, `element ${i}: ${(error as Error).message}`, {
+        cause: error,
+      });
+    }
+  });
+}
+
+/** Whether the store took the list. */
+async function writeRecords(
+  key: RecordKey,
+  records: readonly PanelTeamModel[],
+  log = false,
+): Promise<boolean> {
+  const text = JSON.stringify(records.map((record) => record.toJson()));
+  if (log) console.log('AppLocalDB ' + text);
+  try {
+    await preferencesStore.impl.set(key, text);
+    return true;
+  } catch (error) {
+    console.log(`AppLocalDB: "${key}" not stored:`, error);
+    return false;
+  }
+}
+
+export class AppLocalDB {
+  private constructor() {}
+
+  /** The favourite fixture ids, as texts in the stored order. */
+  static async getFavoriteMatch(): Promise<string[]> {
+    const decoded = await readArray(matchKey);
+    if (decoded === undefined) return [];
+    return decoded.map((id, i) => {
+      if (typeof id === 'string') return id;
+      if (typeof id === 'number') return String(id);
+      throw new StoredValueError(matchKey, `element ${i} is neither text nor a number`);
+    });
+  }
+
+  static async saveFavoriteMatch(ids: readonly (string | number)[]): Promise<void> {
+    await preferencesStore.impl.set(matchKey, JSON.stringify(ids));
+  }
+
+  static getFavoriteLeague(): Promise<PanelTeamModel[]> {
+    return readRecords('league');
+  }
+
+  static getFavoriteTeam(): Promise<PanelTeamModel[]> {
+    return readRecords('team', true);
+  }
+
+  static getFavoritePlayer(): Promise<PanelTeamModel[]> {
+    return readRecords('player');
+  }
+
+  static setFavoriteLeague(records: readonly PanelTeamModel[]): Promise<boolean> {
+    return writeRecords('league', records);
+  }
+
+  static setFavoriteTeam(records: readonly PanelTeamModel[]): Promise<boolean> {
+    return writeRecords('team', records, true);
+  }
+
+  static setFavoritePlayer(records: readonly PanelTeamModel[]): Promise<boolean> {
+    return writeRecords('player', records);
+  }
+}
