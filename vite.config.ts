@@ -10,6 +10,8 @@ const ionicComponentsArePure = {
 
 export default defineConfig({
   plugins: [react()],
+  // sql.js is loaded lazily; pre-bundling it stops the dev server reloading the page then.
+  optimizeDeps: { include: ['sql.js'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
