@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { ContextEntryService } from '../../connection/service/context_entry_service';
+import { NavigatorBridge } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { appRoutes } from './app_routes';
+import { DialogHost } from './dialog_host';
+import { DialogStack } from './dialog_stack';
+import { extraFromState } from './extra_store';
+import { RouteExtraError } from './route_extra';
+import { ENTRY_LOCATION, homeLocationFor } from './start_location';
+
+/**
+ * Every run starts on the entry screen. Opened anywhere else (a reload, a deep link), the app
+ * remembers that location as the one to go to once the settings are applied.
+ */
+export function prepareStartLocation(routes: readonly AppRoute[], win: Window = window): void {
+  const { pathname, search, hash } = win.location;
+  if (pathname === ENTRY_LOCATION) return;
+  ContextEntryService.homeLocation = homeLocationFor(
+    pathname + search + hash,
+    routes.map((r) => r.path),
+  );
+  win.history.replaceState(null, '', ENTRY_LOCATION);
+}
+
+/** The router of the app: its route table over Ionic's page stack, and the dialog host. */
+export function AppRouter({ routes = appRoutes }: { routes?: readonly AppRoute[] }) {
+  // Before the router reads the address, so its first location is the entry screen.
+  useState(() => prepareStartLocation(routes));
+  const [dialogs] = useState(() => new DialogStack());
+  return (
+    <IonReactRouter>
+      <NavigatorBridge dialogs={dialogs} />
+      <IonRouterOutlet>
+        {routes.map((r) => (
+          <Route key={r.path} path={r.path} element={<RouteView route={r} />} />
+        ))}
+      </IonRouterOutlet>
+      <DialogHost stack={dialogs} />
+    </IonReactRouter>
+  );
+}
+
+type RouteArgs = { id: string; extra: unknown } | { error: RouteExtraError };
+
+function RouteView({ route }: { route: AppRoute }) {
+  const params = useParams();
+  const location = useLocation();
+  // Read once, when the page is first shown: Ionic keeps it mounted under later pages.
+  const [args] = useState((): RouteArgs => {
+    try {
+      return { id: params.id ?? '', extra: route.readExtra(extraFromState(location.state)) };
+    } catch (error) {
+      if (error instanceof RouteExtraError) return { error };
+      throw error;
+    }
+  });
+  if ('error' in args) {
+    // A caller passed the wrong kind of extra: a programming error, logged; the page stays empty.
+    console.error(`${route.path}: ${args.error.message}`);
+    return <IonPage />;
+  }
+  return route.render(args);
+}

@@ -1,0 +1,17 @@
+import { TempEntryPage } from '../../module/common/temp_pages/temp_entry_page';
+import { TempHomePage } from '../../module/common/temp_pages/temp_home_page';
+import { route } from './app_route';
+import type { AppRoute } from './app_route';
+import { extraRules } from './route_extra';
+
+/**
+ * The app's locations, in declaration order; each joins with its screen. The extra rules:
+ * "/fixture/:id" and "/WatchLiveMatchView" `extraRules.optional(isPanelLiveMatch, ...)`,
+ * "/NewsDetailsView" `required(NewsModel)`, "/league/:id"
+ * `textsOf(['seasonId', 'leagueName', 'leagueLogo'])`, "/CountryWaysLeague" `required(CountryModel)`,
+ * "/team/:id" `mapOrDropped`, "/player/:id" `textOrEmpty`, the others `none`.
+ */
+export const appRoutes: readonly AppRoute[] = [
+  route('/', extraRules.none, () => <TempHomePage />),
+  route('/AppEntryScreen', extraRules.none, () => <TempEntryPage />),
+];
