@@ -1,5 +1,12 @@
 // One local HTTP server standing in for both servers the app talks to: its own settings and
-// content server under "/api/app/", and the football data API under "/football/".
+// content server under "/api/app/", and the football data API under "/football/". Images of
+// the sample data are served under "/media/".
+//
+// Tests steer it in process through `faults`, or over HTTP (also from a browser):
+//   POST /__control/faults   JSON patch of the fault state (see FaultState in control.ts)
+//   GET  /__control/faults   the fault state
+//   POST /__control/reset    clears faults and the request log
+//   GET  /__control/requests {"counts": {path: n}, "requests": [{method, path, query, headers}]}
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FOOTBALL_API_TOKEN } from './data/app_content';
@@ -10,7 +17,7 @@ import { DEFAULT_SEED, Sample } from './data/sample';
 import { BadFaultPatch, FaultControl, type PathFault } from './control';
 
 export { FOOTBALL_API_TOKEN };
-export type { FaultControl };
+export type { FaultControl, FaultState, PathFault, RequestRecord } from './control';
 
 /** The app server's access token; the same default as the app's build settings. */
 export const DEFAULT_APP_SERVER_TOKEN = '5f2b8c0e9a4d4e17b3c6a1f08d27e94b';
@@ -93,8 +100,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   function route(req: IncomingMessage, url: URL): Answer | string {
     const path = url.pathname;
-    if (path === '/')
+    // The app's reachability probe asks for the bare origin.
+    if (path === '/') {
       return ok({ name: 'Zarvo stand-in', footballApi: `${sample.origin}/football` });
+    }
     if (path.startsWith('/media/')) return media(sample, path) ?? failure(404, 'No such image.');
     const options = { ...faults.state(), now: clock(), matchId: header(req, 'match_id') };
     if (path.startsWith('/api/app/')) {
