@@ -1,3 +1,13 @@
 export * from './json_value';
 export { decodeJson } from './json_decode';
 export { encodeJson } from './json_encode';
+export { ServerDataState, isStateLoading } from './server_data_state';
+export { ConnectionException, TimeoutError } from './connection_exception';
+export { ConnectionClient, type ApiCallOptions, type ApiResponse } from './connection_client';
+export {
+  ConnectionEndpoints,
+  ConnectionHeader,
+  setApiSettingsSource,
+  resetConnectionForTests,
+  type ApiSettings,
+} from './connection_endpoints';
