@@ -71,7 +71,14 @@ describe('sample answers', () => {
 
 describe('fixtures', () => {
   it.each([
-    ['live=all', (m: Match) => ['1H', 'HT', '2H'].includes(m.fixture.status.short as string)],
+    [
+      'live=all',
+      ({ fixture: { status } }: Match) =>
+        ['1H', 'HT', '2H'].includes(status.short as string) &&
+        Number.isInteger(status.elapsed) &&
+        (status.elapsed as number) >= (status.short === '2H' ? 46 : 1) &&
+        (status.elapsed as number) <= (status.short === '2H' ? 90 : 45),
+    ],
     ['next=50', (m: Match) => m.fixture.status.short === 'NS' && m.goals.home === null],
     [
       'last=50',
@@ -84,10 +91,7 @@ describe('fixtures', () => {
     expect(matches.filter((m) => !holds(m))).toEqual([]);
   });
 
-  it('live matches have their minute; upcoming ones come in kick-off order after now', () => {
-    expect(fixtures('live=all').every((m) => Number.isInteger(m.fixture.status.elapsed))).toBe(
-      true,
-    );
+  it('upcoming matches come in kick-off order after now', () => {
     const next = fixtures('next=50').map((m) => m.fixture.timestamp);
     expect(next).toHaveLength(50);
     expect(next[0]).toBeGreaterThan(NOW_SECONDS);
