@@ -1,0 +1,109 @@
+import {
+  admob,
+  describeAdError,
+  type AdError,
+  type ConsentStatus,
+  type FullScreenAd,
+} from '../platform/admob';
+import { appConfig } from '../global/config';
+import { zrvAdRequest } from './ad_requests';
+import { adsHolder } from './ads_holder';
+
+/** A failed interstitial load is retried at once while the count of failures is at most this. */
+const MAX_INTERSTITIAL_RETRIES = 3;
+const ON_LOADED_DELAY_MS = 2000;
+
+/** Consent and interstitials, with the tap gate in front of navigations. */
+export const AdmobAdsService = {
+  /** The preloaded interstitial. */
+  interstitialAd: undefined as FullScreenAd | undefined,
+  /** Failed interstitial loads since the last successful one. */
+  interstitialLoadAttempts: 0,
+
+  async zrvRequestConsent(): Promise<void> {
+    const sdk = admob.impl;
+    try {
+      await sdk.requestConsentInfoUpdate({
+        debugGeography: 'eea',
+        testIdentifiers: [appConfig.ads.consentTestId],
+      });
+    } catch (error) {
+      console.log((error as AdError).message);
+      return;
+    }
+    if (await sdk.isConsentFormAvailable()) await AdmobAdsService.requestConsentForm();
+  },
+
+  /** Loads the consent form and shows it again after every dismissal while consent is required. */
+  async requestConsentForm(): Promise<void> {
+    let form;
+    try {
+      form = await admob.impl.loadConsentForm();
+    } catch (error) {
+      console.log((error as AdError).message);
+      return;
+    }
+    if ((await AdmobAdsService.getConsentStatus()) !== 'required') return;
+    void form.show().then((dismissError) => {
+      console.log(dismissError?.message);
+      void AdmobAdsService.requestConsentForm();
+    });
+  },
+
+  getConsentStatus(): Promise<ConsentStatus> {
+    return admob.impl.getConsentStatus();
+  },
+
+  zrvCreateInterstitial(onLoaded?: () => void): void {
+    const holder = adsHolder.impl;
+    if (!holder.isAdsEnabled) return;
+    admob.impl.loadInterstitial(holder.interstitialAdUnit, zrvAdRequest).then(
+      (ad) => {
+        AdmobAdsService.interstitialAd = ad;
+        AdmobAdsService.interstitialLoadAttempts = 0;
+        if (onLoaded) setTimeout(onLoaded, ON_LOADED_DELAY_MS);
+      },
+      () => {
+        AdmobAdsService.interstitialLoadAttempts++;
+        AdmobAdsService.interstitialAd = undefined;
+        if (AdmobAdsService.interstitialLoadAttempts <= MAX_INTERSTITIAL_RETRIES) {
+          AdmobAdsService.zrvCreateInterstitial(onLoaded);
+        }
+      },
+    );
+  },
+
+  /**
+   * The tap gate: runs `next` at once, or, on every n-th gated tap with an interstitial loaded,
+   * shows the ad and runs `next` once it is closed or has failed to show.
+   */
+  zrvShowIntAds(next: () => void): void {
+    const holder = adsHolder.impl;
+    // Taps are counted only while ads are on; a due turn without a loaded ad is lost.
+    const ad =
+      holder.isAdsEnabled && holder.zrvAdsClick() ? AdmobAdsService.interstitialAd : undefined;
+    if (!ad) {
+      next();
+      return;
+    }
+    ad.callbacks = {
+      onShown: () => console.log('ad onAdShowedFullScreenContent.'),
+      onDismissed: () => {
+        console.log(`${ad} onAdDismissedFullScreenContent.`);
+        ad.dispose();
+        AdmobAdsService.interstitialAd = undefined;
+        AdmobAdsService.zrvCreateInterstitial();
+        next();
+      },
+      onFailedToShow: (error) => {
+        console.log(`${ad} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
+        ad.dispose();
+        AdmobAdsService.interstitialAd = undefined;
+        next();
+        AdmobAdsService.zrvCreateInterstitial();
+      },
+    };
+    ad.show();
+    AdmobAdsService.interstitialAd = undefined;
+  },
+};
