@@ -33,5 +33,10 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Playwright fixtures take `{}` and call `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
   prettier,
 );

@@ -1,0 +1,53 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FaultState, RequestRecord } from '../devserver/control';
+import { standInPort } from '../playwright.config';
+
+export const standInUrl = `http://127.0.0.1:${standInPort}`;
+
+/** Drives the stand-in servers' fault injection and request log from a test. */
+export class StandIn {
+  async reset(): Promise<void> {
+    await post('/__control/reset', {});
+  }
+
+  async setFaults(patch: Partial<FaultState>): Promise<void> {
+    await post('/__control/faults', patch);
+  }
+
+  async requests(path?: string): Promise<RequestRecord[]> {
+    const res = await fetch(`${standInUrl}/__control/requests`);
+    const body = (await res.json()) as { requests: RequestRecord[] };
+    return path ? body.requests.filter((r) => r.path === path) : body.requests;
+  }
+}
+
+async function post(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${standInUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${path}: ${res.status} ${await res.text()}`);
+}
+
+/** Every test starts from a stand-in without faults and an app without stored data. */
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({}, use) => {
+    const standIn = new StandIn();
+    await standIn.reset();
+    await use(standIn);
+    await standIn.reset();
+  },
+});
+
+export { expect };
+
+/** The path part of the page's current address. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Saves a screenshot as a test artefact under test-results/screenshots. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
