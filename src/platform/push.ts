@@ -1,7 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import { appConfig } from '../global/config';
 import { adapter } from './adapter';
 
 /** A push message, as far as the app reads it. */
@@ -63,13 +62,13 @@ export function fromNativeMessage(schema: PushNotificationSchema): PushMessage {
   return message;
 }
 
-/** The app's own native channel; topic subscription lives there, beside "updateAppId". */
-interface ZarvoNativePush {
+/** Our own native plugin (PushTopicPlugin in the Android project): the push plugin has no topics. */
+interface PushTopics {
   subscribeToTopic(options: { topic: string }): Promise<void>;
 }
 
 function nativePushClient(): PushClient {
-  const native = registerPlugin<ZarvoNativePush>(appConfig.nativeChannelName);
+  const native = registerPlugin<PushTopics>('ZarvoPushTopics');
   const listen = (
     event: 'pushNotificationReceived' | 'pushNotificationActionPerformed',
     listener: MessageListener,

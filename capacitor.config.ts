@@ -1,0 +1,22 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The CLI runs outside Vite, so the build setting is read from the environment here; the default
+// is the one of `appConfig.applicationId` in src/global/config.ts.
+const appId = process.env.VITE_APP_ID || 'app.zarvo.football';
+
+const config: CapacitorConfig = {
+  appId,
+  appName: 'Zarvo',
+  webDir: 'dist',
+  plugins: {
+    LocalNotifications: {
+      smallIcon: 'zrv_launcher',
+      iconColor: '#074799',
+    },
+    PushNotifications: {
+      presentationOptions: ['alert', 'badge', 'sound'],
+    },
+  },
+};
+
+export default config;
