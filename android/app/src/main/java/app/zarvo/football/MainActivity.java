@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins, registered before the bridge starts.
         registerPlugin(AppIdPlugin.class);
         registerPlugin(PushTopicPlugin.class);
+        registerPlugin(NetworkInterfacesPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
