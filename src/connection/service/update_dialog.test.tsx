@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppNavigator, DialogOptions } from './context_entry_service';
+import { openStoreUrl, zrvUpdateDialog } from './update_dialog';
+
+const entry = { releaseNotes: '', buttonName: '', storeUrl: '' };
+vi.mock('../../module/common/app_entry_provider', () => ({ getAppEntryProvider: () => entry }));
+
+function fakeNavigator() {
+  const shown: { render: (close: () => void) => ReactNode; options?: DialogOptions }[] = [];
+  const close = vi.fn();
+  const navigator: AppNavigator = {
+    go: vi.fn(),
+    push: vi.fn(),
+    pop: vi.fn(),
+    showDialog: vi.fn((render, options) => {
+      shown.push({ render, options });
+      return close;
+    }),
+  };
+  return { key: { current: navigator }, shown, close };
+}
+
+function showPrompt(dismissible: boolean) {
+  const nav = fakeNavigator();
+  const onClose = vi.fn();
+  zrvUpdateDialog(dismissible, nav.key, onClose);
+  expect(nav.shown).toHaveLength(1);
+  render(<>{nav.shown[0].render(nav.close)}</>);
+  return { ...nav, onClose, options: nav.shown[0].options };
+}
+
+let open: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  Object.assign(entry, { releaseNotes: '', buttonName: '', storeUrl: '' });
+  open = vi.fn();
+  vi.stubGlobal('open', open);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('zrvUpdateDialog', () => {
+  it('shows the defaults when the notes and the button label are empty', () => {
+    showPrompt(true);
+    expect(screen.getByRole('heading')).toHaveTextContent('App Update Required!');
+    expect(
+      screen.getByText(
+        'We have added bew feature and fix some bugs to make your experience smoothness',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Update App' })).toBeInTheDocument();
+  });
+
+  it('shows the notice texts and opens the store address, staying open', () => {
+    Object.assign(entry, {
+      releaseNotes: 'Faster scores',
+      buttonName: 'Get it',
+      storeUrl: 'market://details?id=app',
+    });
+    const { close, onClose } = showPrompt(false);
+    expect(screen.getByText('Faster scores')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Get it' }));
+    expect(open).toHaveBeenCalledWith('market://details?id=app', '_system', 'noopener');
+    expect(close).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('a mandatory prompt has no close button and the barrier does not close it', () => {
+    const { options } = showPrompt(false);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(options?.dismissible).toBe(false);
+  });
+
+  it('an optional prompt closes by its close button, then runs onClose once', () => {
+    const { close, onClose, options } = showPrompt(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    // A host that also reports the programmatic close as a dismissal must not route twice.
+    options?.onDismiss?.();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('an optional prompt dismissed from outside runs onClose', () => {
+    const { onClose, options } = showPrompt(true);
+    expect(options?.dismissible).toBe(true);
+    options?.onDismiss?.();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing when there is no page to show it on', () => {
+    const onClose = vi.fn();
+    expect(() => zrvUpdateDialog(true, { current: null }, onClose)).not.toThrow();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('openStoreUrl', () => {
+  it.each([
+    ['https://play.example/app', true],
+    ['http://example.com/app', true],
+    ['market://details?id=app', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['intent://details#Intent;end', false],
+    ['file:///etc/hosts', false],
+    ['/relative/path', false],
+  ])('%j opens: %s', (url, opens) => {
+    expect(openStoreUrl(url)).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});

@@ -1,0 +1,213 @@
+import { appConfig } from '../../global/config';
+import { ChangeNotifier, Container, provider } from '../../global/state';
+import { appInfo } from '../../platform/app_info';
+import {
+  ConnectionClient,
+  ConnectionHeader,
+  ServerDataState,
+  setApiSettingsSource,
+} from '../../connection/api';
+import { PanelSettingRes, type SettingModel } from '../../connection/model/panel_setting_res';
+import { ContextEntryService } from '../../connection/service/context_entry_service';
+import { zrvUpdateDialog } from '../../connection/service/update_dialog';
+import { runAdmobSetup } from '../../admob_ads/admob_setup';
+import { subscribeToAppTopic } from './notification/zrv_notification';
+
+/** Delay between a settings request and the push-topic subscription that goes with it. */
+const TOPIC_SUBSCRIPTION_DELAY_MS = 3000;
+
+let buildNumber = 0;
+
+/** The installed package's build number, known once the settings holder has started. */
+export function getAppBuildNumber(): number {
+  return buildNumber;
+}
+
+/** Optional sign and decimal digits, surrounding blanks ignored; anything else throws. */
+function parseDecimalInt(text: string): number {
+  const trimmed = text.trim();
+  const value = Number(trimmed);
+  if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(value)) {
+    throw new Error(`Invalid integer: "${text}"`);
+  }
+  return value + 0; // "-0" is 0
+}
+
+/** An integer or decimal number, truncated toward zero; anything else throws. */
+function parseTruncatedNumber(text: string): number {
+  const trimmed = text.trim();
+  const value = Math.trunc(Number(trimmed));
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) || !Number.isSafeInteger(value)) {
+    throw new Error(`Invalid number: "${text}"`);
+  }
+  return value + 0;
+}
+
+/**
+ * The app settings of the app's own server and everything derived from them: where the football
+ * data API is, full or reduced mode, the landing page, the update notice, links and ad units.
+ * One for the process (`getAppEntryProvider`), read directly rather than watched.
+ */
+export class AppEntryProvider extends ChangeNotifier {
+  settingState?: ServerDataState<SettingModel | undefined>;
+  settings?: SettingModel;
+  apiBaseUrl = '';
+  apiAccessToken = '';
+  policyUrl = '';
+  termsUrl = '';
+  shareAppUrl = '';
+  landingTab = 0;
+  latestVersion = 0;
+  isUpdateDismissible = false;
+  storeUrl = '';
+  releaseNotes = '';
+  buttonName = '';
+  liveVersion = 0;
+  isFullMode = true;
+  tapInterval = 0;
+  /** The interstitial gate's counter. */
+  tapCount = 0;
+  isAdsEnabled = false;
+  applicationId = '';
+  openAdUnit = '';
+  bannerAdUnit = '';
+  interstitialAdUnit = '';
+
+  constructor() {
+    super();
+    setApiSettingsSource(() => ({
+      apiBaseUrl: this.apiBaseUrl,
+      apiAccessToken: this.apiAccessToken,
+    }));
+    // Lets the code that created the holder finish before the settings are asked for.
+    queueMicrotask(() => void this.start());
+  }
+
+  private async start(): Promise<void> {
+    try {
+      buildNumber = parseDecimalInt((await appInfo.impl.getInfo()).build);
+    } catch (e) {
+      console.log(`Build number not readable, settings not requested: ${String(e)}`);
+      return;
+    }
+    void this.fetchMyAppSetting();
+  }
+
+  async fetchMyAppSetting(): Promise<void> {
+    // Every settings request subscribes again, whatever its outcome.
+    setTimeout(() => void this.subscribeToTopic(), TOPIC_SUBSCRIPTION_DELAY_MS);
+    await ConnectionClient.apiCall({
+      url: `${appConfig.appServerUrl}/api/app/general-info`,
+      headers: ConnectionHeader.panelConnHeader,
+      onLoading: () => {
+        this.settingState = ServerDataState.loading();
+        this.settings = undefined;
+        this.notifyListeners();
+      },
+      onSuccess: (response) => {
+        const settings = PanelSettingRes.fromJson(response.data).settings;
+        this.settings = settings;
+        this.settingState = ServerDataState.success(settings);
+        void this.checkPanelSetting();
+        this.notifyListeners();
+      },
+      onError: (error) => {
+        this.settingState = ServerDataState.error(error.message);
+        this.settings = undefined;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  private async subscribeToTopic(): Promise<void> {
+    try {
+      await subscribeToAppTopic();
+    } catch (e) {
+      console.log(`Topic subscription failed: ${String(e)}`);
+    }
+  }
+
+  /**
+   * Derives every value from `settings`, in order, then starts the ad set-up and leaves the
+   * entry screen. A number text that doesn't parse stops it where it stands: later values keep
+   * what they had, and neither ads nor navigation start.
+   */
+  async checkPanelSetting(): Promise<void> {
+    const s = this.settings;
+    const update = s?.updateInfo;
+    const ads = s?.adsSettings;
+    try {
+      this.apiBaseUrl = s?.apiBaseUrl ?? '';
+      this.apiAccessToken = s?.apiAccessToken ?? '';
+      this.policyUrl = s?.policyUrl ?? '';
+      this.termsUrl = s?.termsUrl ?? '';
+      this.shareAppUrl = s?.shareAppUrl ?? '';
+      this.landingTab = parseDecimalInt(s?.landingPage ?? '0') === 0 ? 1 : 0;
+      this.latestVersion = parseDecimalInt(update?.latestVersion ?? '0');
+      this.isUpdateDismissible = update?.isMandatory?.toUpperCase() !== 'YES';
+      this.storeUrl = update?.storeUrl ?? '';
+      this.releaseNotes = update?.releaseNotes ?? '';
+      this.buttonName = update?.buttonName ?? '';
+      this.liveVersion = parseDecimalInt(s?.liveVersion ?? '0');
+      this.isFullMode = this.liveVersion !== buildNumber;
+      this.isAdsEnabled = this.isFullMode && parseDecimalInt(s?.tapController ?? '0') !== 0;
+      this.tapInterval = parseTruncatedNumber(s?.tapController ?? '0');
+      this.applicationId = ads?.applicationId ?? '';
+      this.openAdUnit = ads?.openAdUnit ?? '';
+      this.bannerAdUnit = ads?.bannerAdUnit ?? '';
+      this.interstitialAdUnit = ads?.interstitialAdUnit ?? '';
+    } catch (e) {
+      console.log(`Settings not applied: ${String(e)}`);
+      return;
+    }
+
+    void this.zrvAdmobSetup(this.applicationId);
+
+    if (!s) return;
+    const key = ContextEntryService.navigatorKey;
+    const goHome = () => key.current?.go(ContextEntryService.homeLocation);
+    if (buildNumber < this.latestVersion) {
+      zrvUpdateDialog(this.isUpdateDismissible, key, goHome);
+    } else if (key.current) {
+      goHome();
+    } else {
+      console.log('Settings applied, but no page to route from');
+    }
+  }
+
+  async zrvAdmobSetup(applicationId: string): Promise<void> {
+    try {
+      await runAdmobSetup(this, applicationId);
+    } catch (e) {
+      console.log(`Ad set-up failed: ${String(e)}`);
+    }
+  }
+
+  /** The interstitial gate's counter: true on every `tapInterval`-th tap. */
+  zrvAdsClick(): boolean {
+    if (this.tapInterval === 0) return false;
+    this.tapCount++;
+    if (this.tapCount !== this.tapInterval) return false;
+    this.tapCount = 0;
+    return true;
+  }
+}
+
+/** The process-wide container of the settings holder, outside the view tree's scope. */
+export let globalContainer = new Container();
+
+export const appEntry = provider('appEntry', () => new AppEntryProvider());
+
+let appEntryProvider: AppEntryProvider | undefined;
+
+/** The one settings holder; the first read creates it and starts the settings request. */
+export function getAppEntryProvider(): AppEntryProvider {
+  appEntryProvider ??= globalContainer.read(appEntry);
+  return appEntryProvider;
+}
+
+export function resetAppEntryProviderForTests(): void {
+  globalContainer = new Container();
+  appEntryProvider = undefined;
+  buildNumber = 0;
+}
