@@ -8,7 +8,7 @@ describe('MyApp', () => {
     document.documentElement.dir = 'rtl';
     window.history.replaceState(null, '', '/');
     render(<MyApp />);
-    expect(await screen.findByRole('heading', { name: 'Zarvo' })).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Zarvo' })).toBeInTheDocument();
     expect(window.location.pathname).toBe('/AppEntryScreen');
     expect(document.documentElement.dir).toBe('ltr');
     const style = document.documentElement.style;

@@ -1,4 +1,4 @@
-import { TempEntryPage } from '../../module/common/temp_pages/temp_entry_page';
+import { AppEntryScreen } from '../../module/common/app_entry_screen';
 import { TempHomePage } from '../../module/common/temp_pages/temp_home_page';
 import { route } from './app_route';
 import type { AppRoute } from './app_route';
@@ -13,5 +13,5 @@ import { extraRules } from './route_extra';
  */
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <TempHomePage />),
-  route('/AppEntryScreen', extraRules.none, () => <TempEntryPage />),
+  route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
 ];
