@@ -12,6 +12,8 @@
 import {
   JsonDouble,
   formatDouble,
+  isJsonInt,
+  isJsonNumber,
   isJsonObject,
   jsonEntries,
   makeJsonObject,
@@ -110,19 +112,16 @@ function scalar<T extends JsonValue>(
   });
 }
 
-const isInt = (v: JsonValue): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: JsonValue): v is string => typeof v === 'string';
 const isBool = (v: JsonValue): v is boolean => typeof v === 'boolean';
-const isNumber = (v: JsonValue): v is number | JsonDouble =>
-  typeof v === 'number' || v instanceof JsonDouble;
 const isAny = (v: JsonValue): v is JsonValue => v !== undefined;
 
 /** An integer; a fractional number fails even when whole (2.0). */
-export const int = (): Field<number> => scalar('an integer', isInt);
+export const int = (): Field<number> => scalar('an integer', isJsonInt);
 export const text = (): Field<string> => scalar('text', isText);
 export const bool = (): Field<boolean> => scalar('true or false', isBool);
 /** An integer or a fractional number, kept as decoded (2.0 stays a `JsonDouble`). */
-export const number = (): Field<number | JsonDouble> => scalar('a number', isNumber);
+export const number = (): Field<number | JsonDouble> => scalar('a number', isJsonNumber);
 /** Any JSON value, kept exactly as decoded. */
 export const any = (): Field<JsonValue> => scalar('any value', isAny);
 
@@ -286,7 +285,7 @@ export function defineRecord<F extends FieldTable>(
 
     static fromJson(this: RecordClass<unknown>, json: unknown): unknown {
       if (!isJsonObject(json)) {
-        throw new JsonReadError(`${this.name}: expected a JSON object, got ${describe(json)}`);
+        throw new JsonReadError(`${this.name}: expected a JSON object, got ${describeValue(json)}`);
       }
       return plan.read(json, this.prototype as object);
     }
@@ -314,7 +313,7 @@ function compile(fields: FieldTable, options: RecordOptions): Plan {
       e instanceof Misfit
         ? new JsonReadError(
             `${proto.constructor.name}."${step.key}"${e.path}: ` +
-              `expected ${e.expected}, got ${describe(e.value)}`,
+              `expected ${e.expected}, got ${describeValue(e.value)}`,
           )
         : e;
     if (onReadFailure) return onReadFailure(failureText(error));
@@ -404,7 +403,7 @@ function failureText(e: unknown): string {
 }
 
 /** A short description of a value for failure texts. */
-function describe(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (value instanceof JsonDouble) return formatDouble(value.value);
