@@ -260,7 +260,7 @@ export interface DefinedRecord<F extends FieldTable> extends RecordClass<
   RecordFields<F> & RecordBase
 > {
   /** Reads a record from a decoded JSON object; anything else fails. */
-  fromJson<R>(this: RecordClass<R>, json: unknown): R;
+  fromJson<C extends RecordClass<unknown>>(this: C, json: unknown): InstanceType<C>;
 }
 
 interface Step {

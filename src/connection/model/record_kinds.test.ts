@@ -238,9 +238,7 @@ const zones: [string, { winter: number; summer: number }][] = [
   ['Asia/Kolkata', { winter: 330, summer: 330 }],
 ];
 
-// The test runner is Node; the app's own types know no `process`.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
+const env = process.env;
 
 describe.each(zones)('dates in %s', (zone, offsets) => {
   let saved: string | undefined;
