@@ -15,6 +15,10 @@ export interface AppNavigator {
 export interface DialogOptions {
   /** Whether a tap on the barrier or the back gesture may close it. */
   dismissible?: boolean;
+  /** Whether the back gesture may close it; `dismissible` when not given. */
+  closesOnBack?: boolean;
+  /** Blurs the page behind the barrier by this CSS length. */
+  barrierBlur?: string;
   onDismiss?: () => void;
 }
 

@@ -60,6 +60,6 @@ const styles: Record<string, CSSProperties> = {
     color: 'var(--ion-text-color, #000)',
     transition: 'height 500ms, background-color 500ms, visibility 500ms',
   },
-  icon: { width: sp(18), height: sp(18), flexShrink: 0 },
+  icon: { width: sp(18), height: sp(18), flexShrink: 0, color: 'var(--zrv-icon-color, #000)' },
   text: { fontSize: sp(14) },
 };

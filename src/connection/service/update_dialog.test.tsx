@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost } from '../../global/router/dialog_host';
+import { DialogStack } from '../../global/router/dialog_stack';
 import type { AppNavigator, DialogOptions } from './context_entry_service';
 import { openStoreUrl, zrvUpdateDialog } from './update_dialog';
 
@@ -91,6 +93,69 @@ describe('zrvUpdateDialog', () => {
     const onClose = vi.fn();
     expect(() => zrvUpdateDialog(true, { current: null }, onClose)).not.toThrow();
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('release notes', () => {
+  it('renders their markup', () => {
+    entry.releaseNotes = '<p>New <b>live</b> page</p><ul><li>Faster</li><li>Fixes</li></ul>';
+    showPrompt(true);
+    const notes = screen.getByTestId('release-notes');
+    expect(notes.querySelector('p b')).toHaveTextContent('live');
+    expect(notes.querySelectorAll('li')).toHaveLength(2);
+    expect(notes).not.toHaveTextContent('<');
+  });
+
+  it('keeps nothing that could run', () => {
+    entry.releaseNotes =
+      '<p>Fixes</p><img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
+      '<a href="javascript:window.hacked = 3">more</a><iframe src="https://evil.example"></iframe>';
+    showPrompt(false);
+    const notes = screen.getByTestId('release-notes');
+    expect(notes).toHaveTextContent('Fixes');
+    expect(notes.querySelector('img')).not.toHaveAttribute('onerror');
+    expect(notes.querySelector('a')).not.toHaveAttribute('href');
+    expect(notes.querySelector('script, iframe')).toBeNull();
+  });
+});
+
+describe('closing through the dialog host', () => {
+  const backGesture = () => {
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  };
+  const gestures = {
+    'close button': () => fireEvent.click(screen.getByRole('button', { name: 'Close' })),
+    'barrier tap': () => fireEvent.click(screen.getByTestId('dialog-barrier')),
+    'back gesture': backGesture,
+    Escape: () => fireEvent.keyDown(document, { key: 'Escape' }),
+  };
+
+  it.each([
+    [false, 'barrier tap', false],
+    [false, 'back gesture', false],
+    [false, 'Escape', false],
+    [true, 'close button', true],
+    [true, 'barrier tap', true],
+    [true, 'back gesture', false],
+    [true, 'Escape', false],
+  ] as const)('dismissible %s, %s → closed: %s', async (dismissible, gesture, closes) => {
+    const stack = new DialogStack();
+    const { key } = fakeNavigator();
+    key.current.showDialog = (render, options) => stack.show(render, options);
+    render(<DialogHost stack={stack} />);
+    const onClose = vi.fn();
+    await act(async () => zrvUpdateDialog(dismissible, key, onClose));
+    expect(screen.getByRole('dialog')).toHaveTextContent('App Update Required!');
+
+    await act(async () => gestures[gesture]());
+    expect(screen.queryByRole('dialog') === null).toBe(closes);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });
 

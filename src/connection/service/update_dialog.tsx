@@ -1,12 +1,15 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as clearIcon } from 'ionicons/icons';
+import { h, r, sp, w } from '../../global/scale';
+import { AppColors } from '../../global/theme/app_colors';
+import { AppThemes } from '../../global/theme/app_themes';
 import { getAppEntryProvider } from '../../module/common/app_entry_provider';
 import type { ContextEntryService } from './context_entry_service';
+import { sanitizeHtml } from './safe_html';
 
 type NavigatorKey = typeof ContextEntryService.navigatorKey;
 
-const darkBlue = '#0C0950';
 const defaultNotes =
   'We have added bew feature and fix some bugs to make your experience smoothness';
 const defaultButtonName = 'Update App';
@@ -33,7 +36,8 @@ export function openStoreUrl(url: string): boolean {
 
 /**
  * Shows the update prompt over the current page. A mandatory prompt can't be closed; an optional
- * one runs `onClose` once the user has closed it, by its close button or a tap outside.
+ * one runs `onClose` once the user has closed it, by its close button or a tap outside. The back
+ * gesture never closes it.
  */
 export function zrvUpdateDialog(
   dismissible: boolean,
@@ -61,13 +65,13 @@ export function zrvUpdateDialog(
         }}
       />
     ),
-    { dismissible, onDismiss: closedByUser },
+    { dismissible, closesOnBack: false, barrierBlur: '2px', onDismiss: closedByUser },
   );
 }
 
 function UpdatePrompt({ dismissible, onClose }: { dismissible: boolean; onClose: () => void }) {
   const entry = getAppEntryProvider();
-  const notes = entry.releaseNotes || defaultNotes;
+  const notes = sanitizeHtml(entry.releaseNotes || defaultNotes);
   const buttonName = entry.buttonName || defaultButtonName;
   return (
     <section aria-labelledby="update-title" style={styles.panel}>
@@ -75,13 +79,17 @@ function UpdatePrompt({ dismissible, onClose }: { dismissible: boolean; onClose:
         <h2 id="update-title" style={styles.title}>
           App Update Required!
         </h2>
-        <p style={styles.notes}>{notes}</p>
+        <div
+          data-testid="release-notes"
+          style={styles.notes}
+          dangerouslySetInnerHTML={{ __html: notes }}
+        />
         <button type="button" style={styles.update} onClick={() => openStoreUrl(entry.storeUrl)}>
           {buttonName}
         </button>
         {dismissible && (
           <button type="button" aria-label="Close" style={styles.close} onClick={onClose}>
-            <IonIcon icon={clearIcon} aria-hidden="true" />
+            <IonIcon icon={clearIcon} aria-hidden="true" style={styles.closeIcon} />
           </button>
         )}
       </div>
@@ -89,46 +97,54 @@ function UpdatePrompt({ dismissible, onClose }: { dismissible: boolean; onClose:
   );
 }
 
+const red = '#F44336';
+
 const styles: Record<string, CSSProperties> = {
   panel: {
-    background: darkBlue,
-    borderRadius: 16,
-    padding: 8,
-    margin: '0 24px',
-    backdropFilter: 'blur(2px)',
+    background: AppColors.darkBlue,
+    borderRadius: r(16),
+    padding: w(8),
+    margin: `0 ${w(24)}`,
   },
   box: {
     position: 'relative',
-    background: 'var(--ion-background-color, #fff)',
-    borderRadius: 12,
-    padding: '24px 16px 16px',
+    width: '100%',
+    boxSizing: 'border-box',
+    background: 'var(--ion-background-color, #fefefe)',
+    borderRadius: r(12),
+    padding: `${h(24)} ${w(16)} ${h(16)}`,
     display: 'flex',
     flexDirection: 'column',
   },
-  title: { fontWeight: 700, fontSize: 18, margin: 0 },
-  notes: { fontSize: 12, margin: '20px 0 16px', whiteSpace: 'pre-line' },
+  title: { fontWeight: 700, fontSize: sp(18), margin: 0 },
+  notes: {
+    ...AppThemes.main.textTheme.labelSmall,
+    margin: `${h(20)} 0 ${h(16)}`,
+    overflowWrap: 'anywhere',
+  },
   update: {
-    background: darkBlue,
-    color: '#fff',
+    background: AppColors.darkBlue,
+    color: '#ffffff',
     border: 'none',
     borderRadius: 999,
-    padding: '10px 24px',
-    fontSize: 14,
+    padding: `${h(10)} ${w(24)}`,
+    fontSize: sp(14),
     alignSelf: 'center',
   },
   close: {
     position: 'absolute',
-    top: -10,
-    right: -10,
-    width: 30,
-    height: 30,
+    top: `calc(-1 * ${w(10)})`,
+    right: `calc(-1 * ${w(10)})`,
+    width: w(30),
+    height: w(30),
     borderRadius: '50%',
-    color: 'red',
-    background: 'rgba(255, 0, 0, 0.08)',
-    border: '1px solid red',
+    color: red,
+    background: 'rgba(244, 67, 54, 0.1)',
+    border: `1px solid ${red}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 0,
   },
+  closeIcon: { fontSize: sp(18) },
 };

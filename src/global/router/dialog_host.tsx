@@ -23,10 +23,10 @@ export function DialogHost({ stack }: { stack: DialogStack }) {
     if (!open) return;
     const onBack = (event: Event) =>
       (event as CustomEvent<BackButtonEventDetail>).detail.register(DIALOG_BACK_PRIORITY, () =>
-        stack.dismissTop(),
+        stack.dismissTop('back'),
       );
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') stack.dismissTop();
+      if (event.key === 'Escape') stack.dismissTop('back');
     };
     document.addEventListener('ionBackButton', onBack);
     document.addEventListener('keydown', onKey);
@@ -42,7 +42,11 @@ export function DialogHost({ stack }: { stack: DialogStack }) {
       <div
         key={dialog.id}
         data-testid="dialog-barrier"
-        style={barrier}
+        style={
+          dialog.barrierBlur
+            ? { ...barrier, backdropFilter: `blur(${dialog.barrierBlur})` }
+            : barrier
+        }
         onClick={(event) => {
           if (event.target === event.currentTarget && index === stack.dialogs.length - 1) {
             stack.dismissTop();

@@ -6,6 +6,8 @@ export interface DialogEntry {
   readonly id: number;
   readonly render: (close: () => void) => ReactNode;
   readonly dismissible: boolean;
+  readonly closesOnBack: boolean;
+  readonly barrierBlur?: string;
   readonly close: () => void;
   readonly onDismiss?: () => void;
 }
@@ -19,18 +21,27 @@ export class DialogStack extends ChangeNotifier {
   show(render: DialogEntry['render'], options: DialogOptions = {}): () => void {
     const id = ++this.lastId;
     const close = () => this.remove(id);
+    const dismissible = options.dismissible ?? true;
     this.dialogs = [
       ...this.dialogs,
-      { id, render, close, dismissible: options.dismissible ?? true, onDismiss: options.onDismiss },
+      {
+        id,
+        render,
+        close,
+        dismissible,
+        closesOnBack: options.closesOnBack ?? dismissible,
+        barrierBlur: options.barrierBlur,
+        onDismiss: options.onDismiss,
+      },
     ];
     this.notifyListeners();
     return close;
   }
 
-  /** The user closes the top dialog (barrier tap, back): only a dismissible one goes. */
-  dismissTop(): void {
+  /** The user closes the top dialog (barrier tap, back): only one that allows it goes. */
+  dismissTop(by: 'barrier' | 'back' = 'barrier'): void {
     const top = this.dialogs.at(-1);
-    if (!top?.dismissible) return;
+    if (!top || !(by === 'back' ? top.closesOnBack : top.dismissible)) return;
     this.remove(top.id);
     top.onDismiss?.();
   }
