@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { r, sp } from '../../../global/scale';
+import { resolveImage } from '../../../global/service/image_cache';
+import { appInfo, fakeAppInfo } from '../../../platform/app_info';
+import { getAppEntryProvider, resetAppEntryProviderForTests } from '../app_entry_provider';
+import {
+  ServerImagePreview,
+  type ImageKind,
+  type ServerImagePreviewProps,
+} from './server_image_preview';
+
+vi.mock('../../../global/service/image_cache', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../global/service/image_cache')>()),
+  resolveImage: vi.fn(async (url: string) => `blob:cached/${url}`),
+}));
+
+const LOGO = 'https://media.example/teams/33.png';
+
+beforeEach(() => {
+  resetAppEntryProviderForTests();
+  // A build number that doesn't parse keeps the holder from asking the server for settings.
+  appInfo.use(fakeAppInfo('not-a-build', 'app.zarvo.test'));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.mocked(resolveImage).mockClear();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function show(props: Partial<ServerImagePreviewProps>, fullMode: boolean) {
+  getAppEntryProvider().isFullMode = fullMode;
+  const view = render(
+    <ServerImagePreview imageUrl={LOGO} radius={0} fit="cover" type="team" {...props} />,
+  );
+  await act(async () => {}); // the cache lookup
+  return view;
+}
+
+/** What the preview shows: the avatar's letter and sizes, or the image box's parts. */
+function shown(container: HTMLElement) {
+  const avatar = container.querySelector<HTMLElement>('.zrv-letter-avatar');
+  if (avatar) {
+    const inner = avatar.firstElementChild as HTMLElement;
+    return {
+      letter: inner.textContent,
+      fontSize: inner.style.fontSize,
+      outer: avatar.style.width,
+      inner: inner.style.width,
+    };
+  }
+  return {
+    image: container.querySelector('img')?.getAttribute('src'),
+    shade: container.querySelector('[data-testid="image-shade"]') !== null,
+  };
+}
+
+const kinds: ImageKind[] = [
+  'team',
+  'team1',
+  'team2',
+  'teamM',
+  'team1M',
+  'team2M',
+  'league',
+  'leagueM',
+  'player',
+  'country',
+  'news',
+  'venue',
+];
+
+describe('ServerImagePreview kinds', () => {
+  it.each(kinds)('full mode: %s shows the cached image, without shade', async (type) => {
+    expect(shown((await show({ type }, true)).container)).toEqual({
+      image: `blob:cached/${LOGO}`,
+      shade: false,
+    });
+  });
+
+  it.each([
+    ['team', 'T', 14],
+    ['team1', 'A', 14],
+    ['team2', 'B', 14],
+    ['teamM', 'T', 22],
+    ['team1M', 'A', 22],
+    ['team2M', 'B', 22],
+    ['league', 'L', 14],
+    ['leagueM', 'L', 14],
+    ['player', 'P', 14],
+    ['country', 'C', 14],
+  ] as const)(
+    'reduced mode: %s shows the letter %s at %d font units',
+    async (type, letter, size) => {
+      const { container } = await show({ type, height: 20, width: 20 }, false);
+      expect(shown(container)).toMatchObject({ letter, fontSize: sp(size) });
+      expect(resolveImage).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['news', 'venue'] as const)('reduced mode: %s stays an image, shaded', async (type) => {
+    expect(shown((await show({ type }, false)).container)).toEqual({
+      image: `blob:cached/${LOGO}`,
+      shade: true,
+    });
+  });
+});
+
+describe('letter avatar radius', () => {
+  // Diameters: 2 × 0.8 × (height + width), or 2 × 20 without size; the inner circle leaves a
+  // ring of 0.7 and never exceeds the outer circle, which "leagueM" fixes at radius 30.
+  it.each([
+    ['team', 20, 20, 64, 62.6],
+    ['team', undefined, undefined, 40, 38.6],
+    ['player', 25, undefined, 40, 38.6],
+    ['team1M', '100%', 10, 16, 14.6],
+    ['leagueM', 20, 20, 60, 58.6],
+    ['leagueM', undefined, undefined, 60, 40],
+  ] as const)('%s of %s × %s: outer %d, inner %d', async (type, height, width, outer, inner) => {
+    const { container } = await show({ type, height, width }, false);
+    expect(shown(container)).toMatchObject({ outer: r(outer), inner: r(inner) });
+  });
+});
+
+describe('ServerImagePreview image box', () => {
+  const spinner = (c: HTMLElement) => c.querySelector<HTMLElement>('ion-spinner');
+  const failure = () => screen.queryByLabelText('Image not available');
+
+  it.each([
+    ['without height', undefined, r(25)],
+    ['80 high', 80, r(40)],
+  ])('spins while loading %s, radius height ÷ 4', async (_, height, diameter) => {
+    const { container } = await show({ height }, true);
+    expect(spinner(container)?.style.width).toBe(diameter);
+    expect(failure()).toBeNull();
+  });
+
+  it('shows the image once loaded, and the failure sign when it fails', async () => {
+    const { container } = await show({ type: 'news' }, true);
+    const img = container.querySelector('img')!;
+    fireEvent.load(img);
+    expect(spinner(container)).toBeNull();
+    expect(img.style.display).toBe('block');
+
+    fireEvent.error(img);
+    expect(container.querySelector('img')).toBeNull();
+    expect(failure()).toBeInTheDocument();
+  });
+
+  it.each([undefined, '', 'null', 'None', 'ftp://media.example/a.png', '/images/a.png'])(
+    'address %j fails at once without a request',
+    async (imageUrl) => {
+      const { container } = await show({ imageUrl, type: 'country' }, true);
+      expect(failure()).toBeInTheDocument();
+      expect(spinner(container)).toBeNull();
+      expect(resolveImage).not.toHaveBeenCalled();
+    },
+  );
+
+  it('starts over when the address changes', async () => {
+    const { container, rerender } = await show({}, true);
+    fireEvent.error(container.querySelector('img')!);
+    const other = 'https://media.example/teams/34.png';
+    rerender(<ServerImagePreview imageUrl={other} radius={0} fit="cover" type="team" />);
+    await act(async () => {});
+    expect(failure()).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(`blob:cached/${other}`);
+  });
+});

@@ -1,0 +1,168 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { h, r, w } from '../../../global/scale';
+import { isImageAddress, resolveImage } from '../../../global/service/image_cache';
+import { getAppEntryProvider } from '../app_entry_provider';
+import { avatarRadius, LetterAvatar } from './letter_avatar';
+
+/** "1" and "2" mark a match's home and away team, "M" the larger images of page headers. */
+export type ImageKind =
+  | 'team'
+  | 'team1'
+  | 'team2'
+  | 'teamM'
+  | 'team1M'
+  | 'team2M'
+  | 'league'
+  | 'leagueM'
+  | 'player'
+  | 'country'
+  | 'news'
+  | 'venue';
+
+export type ImageFit = 'cover' | 'contain' | 'fill';
+
+/** A number in design units, or any CSS length (such as "100%"). */
+export type BoxLength = number | string;
+
+export interface ServerImagePreviewProps {
+  imageUrl: string | null | undefined;
+  height?: BoxLength;
+  width?: BoxLength;
+  /** Corner radius of the image box; 0 for square corners. */
+  radius: number;
+  fit: ImageFit;
+  /** The loading spinner's colour; the theme's primary colour when absent. */
+  color?: string;
+  type: ImageKind;
+}
+
+interface Avatar {
+  letter: string;
+  fontSize: number;
+  outerRadius?: number;
+}
+
+/** The letter avatar that stands in for an image in reduced mode, if the kind takes one. */
+export function avatarFor(type: ImageKind): Avatar | undefined {
+  if (type.includes('team')) {
+    const letter = type.includes('1') ? 'A' : type.includes('2') ? 'B' : 'T';
+    return { letter, fontSize: type.includes('M') ? 22 : 14 };
+  }
+  if (type.includes('league')) {
+    return { letter: 'L', fontSize: 14, outerRadius: type === 'leagueM' ? 30 : undefined };
+  }
+  if (type.includes('player')) return { letter: 'P', fontSize: 14 };
+  if (type.includes('country')) return { letter: 'C', fontSize: 14 };
+  return undefined;
+}
+
+/**
+ * Every logo, photo, flag, news and venue image. In reduced mode team, league, player and
+ * country images give way to letter avatars, and the remaining images are darkened towards
+ * the bottom.
+ */
+export function ServerImagePreview(props: ServerImagePreviewProps) {
+  const fullMode = getAppEntryProvider().isFullMode;
+  const avatar = fullMode ? undefined : avatarFor(props.type);
+  if (avatar) {
+    return (
+      <LetterAvatar
+        letter={avatar.letter}
+        fontSize={avatar.fontSize}
+        radius={avatarRadius(props.height, props.width)}
+        outerRadius={avatar.outerRadius}
+      />
+    );
+  }
+  // A new address starts over from loading.
+  return <ImageBox key={props.imageUrl ?? ''} {...props} darkened={!fullMode} />;
+}
+
+const length = (n: BoxLength | undefined, unit: (n: number) => string) =>
+  n === undefined ? undefined : typeof n === 'number' ? unit(n) : n;
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+function ImageBox({
+  imageUrl,
+  height,
+  width,
+  radius,
+  fit,
+  color,
+  darkened,
+}: ServerImagePreviewProps & { darkened: boolean }) {
+  const requested = isImageAddress(imageUrl);
+  const [source, setSource] = useState<string>();
+  const [phase, setPhase] = useState<Phase>(requested ? 'loading' : 'failed');
+
+  useEffect(() => {
+    if (!requested) return;
+    let current = true;
+    void resolveImage(imageUrl!).then((address) => {
+      if (current) setSource(address);
+    });
+    return () => {
+      current = false;
+    };
+  }, [requested, imageUrl]);
+
+  const size = { height: length(height, h), width: length(width, w) };
+  const corners = r(radius);
+  const spinnerRadius = (typeof height === 'number' ? height : 50) / 4;
+  return (
+    <span className="zrv-image-box" style={{ ...styles.box, ...size, borderRadius: corners }}>
+      {source && phase !== 'failed' && (
+        <img
+          src={source}
+          alt=""
+          style={{ ...size, objectFit: fit, display: phase === 'shown' ? 'block' : 'none' }}
+          onLoad={() => setPhase('shown')}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loading' && (
+        <IonSpinner
+          name="lines-small"
+          aria-label="Loading image"
+          style={{
+            width: r(2 * spinnerRadius),
+            height: r(2 * spinnerRadius),
+            color: color ?? 'var(--ion-color-primary, #074799)',
+          }}
+        />
+      )}
+      {phase === 'failed' && (
+        <span style={{ ...styles.failure, borderRadius: corners }}>
+          <IonIcon
+            icon={alertCircle}
+            aria-label="Image not available"
+            style={{ fontSize: r(20), color: '#f44336' }}
+          />
+        </span>
+      )}
+      {darkened && <span data-testid="image-shade" style={styles.shade} />}
+    </span>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  box: {
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    flexShrink: 0,
+    verticalAlign: 'middle',
+  },
+  failure: { display: 'inline-flex', overflow: 'hidden' },
+  shade: {
+    position: 'absolute',
+    inset: 0,
+    pointerEvents: 'none',
+    background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.4), #000000)',
+  },
+};
