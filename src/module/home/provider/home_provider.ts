@@ -1,0 +1,600 @@
+import { appConfig } from '../../../global/config';
+import { ChangeNotifier, provider } from '../../../global/state';
+import { AppLocalDB } from '../../../global/service/local_app_data';
+import {
+  ConnectionClient,
+  ConnectionEndpoints,
+  ConnectionHeader,
+  ServerDataState,
+  isJsonObject,
+  type JsonValue,
+} from '../../../connection/api';
+import {
+  CountryRes,
+  FixtureRes,
+  LeagueInfoRes,
+  PanelLiveMatchRes,
+  PanelNewsRes,
+  SearchLeagueRes,
+  SearchPlayersRes,
+  SearchTeamsRes,
+  type CountryModel,
+  type LeagueModel,
+  type MatchModel,
+  type NewsModel,
+  type PanelLiveMatchModel,
+  type SearchLeague,
+  type SearchPlayerModel,
+  type SearchTeam,
+} from '../../../connection/model';
+import type { PanelTeamModel } from '../../../connection/model/panel_team_model';
+import { getAppEntryProvider, type AppEntryProvider } from '../../common/app_entry_provider';
+import {
+  isUsableMatchId,
+  matchFavoriteKey,
+  mergeFetchedMatches,
+  toggleRecord,
+} from './favorite_lists';
+import { LatestRequest } from './latest_request';
+import { NewsRefreshController } from './news_refresh_controller';
+import { HomePageController, TextEditController } from './view_controllers';
+
+/** How long the "Search" button waits before searching a text of four or more characters. */
+export const SEARCH_DELAY_MS = 2000;
+/** Texts up to this long are searched on every change. */
+const INSTANT_SEARCH_MAX_LENGTH = 3;
+
+export interface HomeProviderOptions {
+  /** Where full or reduced mode and the landing page come from; the app's settings holder. */
+  settings?: Pick<AppEntryProvider, 'isFullMode' | 'landingTab'>;
+  /** Base address of the app's own content server. */
+  appServerUrl?: string;
+}
+
+type Body = JsonValue | string;
+
+/** One GET of the load pattern: loading, then success or failure, each stored and notified. */
+interface Load<T> {
+  url: string;
+  headers: Readonly<Record<string, unknown>>;
+  queryParameters?: Readonly<Record<string, unknown>>;
+  /** Reads the decoded body; a throw ends the request in its failure step. */
+  read(body: Body): T;
+  store(state: ServerDataState<T>): void;
+  /** False once a newer request of the same kind has started: its answer is dropped. */
+  isCurrent?: () => boolean;
+}
+
+type NewsOutcome = { articles: number } | 'failed' | 'stale';
+
+/**
+ * The holder behind the home screen's five pages, search, the country leagues, the news list and
+ * the server's live events, and the keeper of the four favourite lists that every match row and
+ * the league, team and player pages read and toggle. One for the app (`homeNotifierProvider`),
+ * never disposed.
+ */
+export class HomeProvider extends ChangeNotifier {
+  /** The visible home page: 0 home, 1 live, 2 schedule, 3 explore, 4 favourites. */
+  pageIndex: number;
+  private day = new Date();
+  readonly homePageController: HomePageController;
+  upcomingMatchesState?: ServerDataState<MatchModel[]>;
+  recentMatchesState?: ServerDataState<MatchModel[]>;
+  liveMatchesState?: ServerDataState<MatchModel[]>;
+  dateMatchesState?: ServerDataState<MatchModel[]>;
+  allLeaguesState?: ServerDataState<LeagueModel[]>;
+  countriesState?: ServerDataState<CountryModel[]>;
+  /** One slot shared by every country page. */
+  countryLeaguesState?: ServerDataState<LeagueModel[]>;
+  readonly searchTextController = new TextEditController();
+  /** The text of the last search that ran. */
+  searchText = '';
+  /** The pending delayed search of the "Search" button. */
+  searchTimer?: ReturnType<typeof setTimeout>;
+  teamSearchState?: ServerDataState<SearchTeam[]>;
+  leagueSearchState?: ServerDataState<SearchLeague[]>;
+  playerSearchState?: ServerDataState<SearchPlayerModel[]>;
+  /** Narrows the player search: the first league of the last "/leagues" answer, or the user's pick. */
+  selectedLeague?: LeagueModel;
+  /** As fetched or hearted; whether a match is a favourite is decided by the ids alone. */
+  favoriteMatches: readonly MatchModel[] = [];
+  private matchIds: readonly string[] = [];
+  private matchIdSet = new Set<string>();
+  favoriteTeams: readonly PanelTeamModel[] = [];
+  favoritePlayers: readonly PanelTeamModel[] = [];
+  favoriteLeagues: readonly PanelTeamModel[] = [];
+  favoriteMatchesState?: ServerDataState<readonly MatchModel[]>;
+  /** What the trending strip and the news list show. */
+  newsList: readonly NewsModel[] = [];
+  /** The articles loaded so far; the same list as `newsList` once a first page has loaded. */
+  loadedNews: readonly NewsModel[] = [];
+  newsState?: ServerDataState<readonly NewsModel[]>;
+  /** The page the next articles request asks for. */
+  newsPage = 1;
+  readonly newsRefreshController = new NewsRefreshController();
+  panelMatchesState?: ServerDataState<PanelLiveMatchModel[]>;
+  panelMatches: readonly PanelLiveMatchModel[] = [];
+
+  private readonly appServerUrl: string;
+  private readonly dateRequests = new LatestRequest();
+  private readonly countryLeagueRequests = new LatestRequest();
+  private readonly teamSearches = new LatestRequest();
+  private readonly leagueSearches = new LatestRequest();
+  private readonly playerSearches = new LatestRequest();
+  private readonly favoriteMatchRequests = new LatestRequest();
+  /** Page-1 requests; a later page belongs to the newest one. */
+  private readonly newsRounds = new LatestRequest();
+  /** The device read under way; toggles wait for it so that they apply to what was stored. */
+  private favoritesReading?: Promise<void>;
+
+  constructor(options: HomeProviderOptions = {}) {
+    super();
+    const settings = options.settings ?? getAppEntryProvider();
+    this.appServerUrl = options.appServerUrl ?? appConfig.appServerUrl;
+    // Reduced mode always opens on the home page.
+    this.pageIndex = settings.isFullMode && settings.landingTab === 1 ? 1 : 0;
+    this.homePageController = new HomePageController(this.pageIndex);
+
+    if (settings.isFullMode) void this.getPanelMatches();
+    void this.getLiveMatches();
+    void this.getUpcomingMatches();
+    void this.getRecentMatches();
+    void this.getAllLeague();
+    void this.localMatchIds();
+    void this.fetchNews();
+  }
+
+  /** The day the schedule page shows; setting it starts no load. */
+  get selectedDate(): Date {
+    return this.day;
+  }
+
+  set selectedDate(date: Date) {
+    this.day = date;
+    this.notifyListeners();
+  }
+
+  get favoriteMatchIds(): readonly string[] {
+    return this.matchIds;
+  }
+
+  /** What every match row asks; constant time. */
+  isFavoriteMatch(match: MatchModel): boolean {
+    const key = matchFavoriteKey(match);
+    return key !== undefined && this.matchIdSet.has(key);
+  }
+
+  // ---- Loads ----
+
+  getPanelMatches(): Promise<void> {
+    return this.load({
+      url: `${this.appServerUrl}/api/app/live-events`,
+      headers: ConnectionHeader.panelConnHeader,
+      read: (body) => PanelLiveMatchRes.fromJson(body).data ?? [],
+      store: (state) => {
+        this.panelMatchesState = state;
+        if (state.isLoading) this.panelMatches = [];
+        else if (state.data) this.panelMatches = state.data;
+      },
+    });
+  }
+
+  getLiveMatches(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?live=all`,
+      headers: ConnectionHeader.sportsConnHeader,
+      read: (body) => readMatchesLeniently(body, 'Live Matches: '),
+      store: (state) => (this.liveMatchesState = state),
+    });
+  }
+
+  getUpcomingMatches(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?next=50`,
+      headers: ConnectionHeader.sportsConnHeader,
+      read: (body) => readMatchesLeniently(body),
+      store: (state) => (this.upcomingMatchesState = state),
+    });
+  }
+
+  getRecentMatches(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?last=50`,
+      headers: ConnectionHeader.sportsConnHeader,
+      read: (body) => readMatchesLeniently(body),
+      store: (state) => (this.recentMatchesState = state),
+    });
+  }
+
+  /** The matches of `selectedDate`; an answer for a day tapped before the last one is dropped. */
+  getDateWaysMatches(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?date=${dayText(this.selectedDate)}`,
+      headers: ConnectionHeader.sportsConnHeader,
+      read: (body) => readMatchesLeniently(body, 'Date Ways Matches: '),
+      store: (state) => (this.dateMatchesState = state),
+      isCurrent: this.dateRequests.start(),
+    });
+  }
+
+  /** Every league; a readable, non-empty answer also makes its first league the selected one. */
+  getAllLeague(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/leagues`,
+      headers: ConnectionHeader.sportsConnHeader,
+      read: (body) => {
+        try {
+          const leagues = LeagueInfoRes.fromJson(body).response ?? [];
+          if (leagues.length > 0) {
+            this.selectedLeague = leagues[0];
+            console.log(`All Leagues: ${leagues.length}`);
+          }
+          return leagues;
+        } catch {
+          return [];
+        }
+      },
+      store: (state) => (this.allLeaguesState = state),
+    });
+  }
+
+  getCountryWaysLeague(code: string): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/leagues`,
+      headers: ConnectionHeader.sportsConnHeader,
+      queryParameters: { code },
+      read: (body) => LeagueInfoRes.fromJson(body).response ?? [],
+      store: (state) => (this.countryLeaguesState = state),
+      isCurrent: this.countryLeagueRequests.start(),
+    });
+  }
+
+  getAllCountryList(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/countries`,
+      headers: ConnectionHeader.sportsConnHeader,
+      read: (body) => CountryRes.fromJson(body).response ?? [],
+      store: (state) => (this.countriesState = state),
+    });
+  }
+
+  /**
+   * Replaces the four favourite lists with what the device holds, then notifies once. A kind
+   * whose stored value cannot be read is left empty; the other kinds still load.
+   */
+  localMatchIds(): Promise<void> {
+    const reading: Promise<void> = this.readFavorites().finally(() => {
+      if (this.favoritesReading === reading) this.favoritesReading = undefined;
+    });
+    this.favoritesReading = reading;
+    return reading;
+  }
+
+  private async readFavorites(): Promise<void> {
+    const ids = await readStored('match', () => AppLocalDB.getFavoriteMatch());
+    this.setMatchIds(ids.filter(isUsableMatchId));
+    this.favoriteTeams = await readStored('team', () => AppLocalDB.getFavoriteTeam());
+    this.favoritePlayers = await readStored('player', () => AppLocalDB.getFavoritePlayer());
+    this.favoriteLeagues = await readStored('league', () => AppLocalDB.getFavoriteLeague());
+    this.notifyListeners();
+  }
+
+  // ---- News ----
+
+  /** Asks for page `newsPage`: a first page replaces the list, a later one is appended. */
+  async fetchNews(): Promise<void> {
+    await this.requestNews();
+  }
+
+  /** Pull-down: the first page again. */
+  async onNewsContractRefresh(): Promise<void> {
+    this.newsPage = 1;
+    this.loadedNews = [];
+    this.newsRefreshController.requestRefresh();
+    await this.requestNews();
+    this.newsRefreshController.refreshCompleted();
+  }
+
+  /** Pull-up: the next page; a page without articles ends the offer of more. */
+  async onNewsContractLoad(): Promise<void> {
+    this.newsPage += 1;
+    this.newsRefreshController.requestLoading();
+    const outcome = await this.requestNews();
+    if (typeof outcome === 'object' && outcome.articles === 0) {
+      this.newsRefreshController.loadNoData();
+    } else {
+      this.newsRefreshController.loadComplete();
+    }
+  }
+
+  private async requestNews(): Promise<NewsOutcome> {
+    // Each request keeps the page it asked for; a refresh started meanwhile makes it stale.
+    const page = this.newsPage;
+    const isCurrent = page === 1 ? this.newsRounds.start() : this.newsRounds.current();
+    let outcome: NewsOutcome = 'stale';
+    await ConnectionClient.apiCall({
+      url: `${this.appServerUrl}/api/app/articles?page=${page}`,
+      headers: ConnectionHeader.panelConnHeader,
+      onLoading: () => {
+        if (page !== 1) return;
+        this.newsState = ServerDataState.loading();
+        this.newsList = [];
+        this.loadedNews = [];
+        this.notifyListeners();
+      },
+      onSuccess: (response) => {
+        if (!isCurrent()) return;
+        const articles = PanelNewsRes.fromJson(response.data).data ?? [];
+        if (page === 1) {
+          this.newsList = articles;
+          this.loadedNews = articles;
+        } else {
+          const shown = this.newsList === this.loadedNews;
+          this.loadedNews = [...this.loadedNews, ...articles];
+          if (shown) this.newsList = this.loadedNews;
+        }
+        this.newsState = ServerDataState.success(this.newsList);
+        outcome = { articles: articles.length };
+        this.notifyListeners();
+      },
+      onError: (error) => {
+        if (!isCurrent()) return;
+        this.newsState = ServerDataState.error(error.message);
+        if (page === 1) {
+          // One list again, so that the articles of a later page are shown.
+          this.newsList = [];
+          this.loadedNews = this.newsList;
+        } else if (this.newsPage === page) {
+          // The next load-more asks for this page again.
+          this.newsPage = page - 1;
+        }
+        outcome = 'failed';
+        this.notifyListeners();
+      },
+    });
+    return outcome;
+  }
+
+  // ---- Search ----
+
+  /**
+   * Called on every change of the search field and by the "Search" button (`noDelay`). Texts of
+   * up to three characters, the empty text and the last searched text run at once; a longer new
+   * text runs only from the button, two seconds after its last tap.
+   */
+  searchFunction(text: string, { noDelay = false }: { noDelay?: boolean } = {}): void {
+    if (text !== '' && text !== this.searchText && text.length > INSTANT_SEARCH_MAX_LENGTH) {
+      if (!noDelay) return;
+      this.cancelSearchTimer();
+      this.searchTimer = setTimeout(() => {
+        this.searchTimer = undefined;
+        this.searchText = text;
+        this.runSearches();
+      }, SEARCH_DELAY_MS);
+      return;
+    }
+    // A search that runs now replaces the one the button left pending.
+    this.cancelSearchTimer();
+    this.searchText = text;
+    this.runSearches();
+  }
+
+  private cancelSearchTimer(): void {
+    if (this.searchTimer === undefined) return;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+
+  private runSearches(): void {
+    void this.searchTeamByName();
+    void this.searchLeagueByName();
+    void this.searchPlayerByName();
+  }
+
+  searchTeamByName(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/teams`,
+      headers: ConnectionHeader.sportsConnHeader,
+      queryParameters: { search: this.searchText },
+      read: (body) => SearchTeamsRes.fromJson(body).response ?? [],
+      store: (state) => (this.teamSearchState = state),
+      isCurrent: this.teamSearches.start(),
+    });
+  }
+
+  searchLeagueByName(): Promise<void> {
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/leagues`,
+      headers: ConnectionHeader.sportsConnHeader,
+      queryParameters: { search: this.searchText },
+      read: (body) => SearchLeagueRes.fromJson(body).response ?? [],
+      store: (state) => (this.leagueSearchState = state),
+      isCurrent: this.leagueSearches.start(),
+    });
+  }
+
+  /** Narrowed by `selectedLeague`: "league" is empty without one, "null" when it has no id. */
+  searchPlayerByName(): Promise<void> {
+    const league = this.selectedLeague?.league;
+    return this.load({
+      url: `${ConnectionEndpoints.apiBaseUrl}/players`,
+      headers: ConnectionHeader.sportsConnHeader,
+      queryParameters: {
+        search: this.searchText,
+        league: league === null || league === undefined ? '' : String(league.id),
+      },
+      read: (body) => SearchPlayersRes.fromJson(body).response ?? [],
+      store: (state) => (this.playerSearchState = state),
+      isCurrent: this.playerSearches.start(),
+    });
+  }
+
+  // ---- Favourites ----
+  //
+  // A toggle changes the list and notifies before it returns, then writes the whole list in
+  // the background. One made while the device is being read waits for the read, so that it
+  // applies to the stored list rather than to one that lacks its entries; it is applied when
+  // the returned promise settles.
+
+  /** The heart of a match row; a match without a fixture id has no key and is ignored. */
+  addMatchInFavorite(match: MatchModel): Promise<void> {
+    const key = matchFavoriteKey(match);
+    if (key === undefined) return Promise.resolve();
+    return this.afterFavoritesRead(() => {
+      if (this.matchIdSet.has(key)) {
+        this.setMatchIds(this.matchIds.filter((id) => id !== key));
+        this.favoriteMatches = this.favoriteMatches.filter((m) => matchFavoriteKey(m) !== key);
+      } else {
+        this.setMatchIds([...this.matchIds, key]);
+        this.favoriteMatches = [...this.favoriteMatches, match];
+      }
+      this.favoriteMatchesState = ServerDataState.success(this.favoriteMatches);
+      this.notifyListeners();
+      storeInBackground('match', () => AppLocalDB.saveFavoriteMatch(this.matchIds));
+    });
+  }
+
+  addTeamInFavorite(model: PanelTeamModel): Promise<void> {
+    return this.afterFavoritesRead(() => {
+      this.favoriteTeams = toggleRecord(this.favoriteTeams, model);
+      this.notifyListeners();
+      const teams = this.favoriteTeams;
+      storeInBackground('team', () => AppLocalDB.setFavoriteTeam(teams));
+    });
+  }
+
+  addPlayerInFavorite(model: PanelTeamModel): Promise<void> {
+    return this.afterFavoritesRead(() => {
+      this.favoritePlayers = toggleRecord(this.favoritePlayers, model);
+      this.notifyListeners();
+      const players = this.favoritePlayers;
+      storeInBackground('player', () => AppLocalDB.setFavoritePlayer(players));
+    });
+  }
+
+  addLeagueInFavorite(model: PanelTeamModel): Promise<void> {
+    return this.afterFavoritesRead(() => {
+      this.favoriteLeagues = toggleRecord(this.favoriteLeagues, model);
+      this.notifyListeners();
+      const leagues = this.favoriteLeagues;
+      storeInBackground('league', () => AppLocalDB.setFavoriteLeague(leagues));
+    });
+  }
+
+  /**
+   * Fetches the favourite matches by id. The answer is kept only as far as the ids still hold
+   * when it arrives, and matches hearted while it ran stay.
+   */
+  getFavoriteMatch(): Promise<void> {
+    const isCurrent = this.favoriteMatchRequests.start();
+    return ConnectionClient.apiCall({
+      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures`,
+      headers: ConnectionHeader.sportsConnHeader,
+      queryParameters: { ids: this.matchIds.join('-') },
+      onLoading: () => {
+        this.favoriteMatchesState = ServerDataState.loading();
+        this.notifyListeners();
+      },
+      onSuccess: (response) => {
+        if (!isCurrent()) return;
+        try {
+          const fetched = readFavoriteMatches(response.data);
+          this.favoriteMatches = mergeFetchedMatches(fetched, this.favoriteMatches, (id) =>
+            this.matchIdSet.has(id),
+          );
+          console.log(`Local March: ${this.favoriteMatches.length}`);
+          this.favoriteMatchesState = ServerDataState.success(this.favoriteMatches);
+        } catch (error) {
+          console.log(String(error));
+          this.favoriteMatchesState = ServerDataState.error(String(error));
+        }
+        this.notifyListeners();
+      },
+      onError: (error) => {
+        if (!isCurrent()) return;
+        this.favoriteMatchesState = ServerDataState.error(error.message);
+        this.notifyListeners();
+      },
+    });
+  }
+
+  private afterFavoritesRead(apply: () => void): Promise<void> {
+    if (this.favoritesReading === undefined) {
+      apply();
+      return Promise.resolve();
+    }
+    return this.favoritesReading.then(apply);
+  }
+
+  private setMatchIds(ids: readonly string[]): void {
+    this.matchIds = ids;
+    this.matchIdSet = new Set(ids);
+  }
+
+  private load<T>(load: Load<T>): Promise<void> {
+    const isCurrent = load.isCurrent ?? (() => true);
+    return ConnectionClient.apiCall({
+      url: load.url,
+      headers: load.headers,
+      queryParameters: load.queryParameters,
+      onLoading: () => {
+        load.store(ServerDataState.loading());
+        this.notifyListeners();
+      },
+      onSuccess: (response) => {
+        if (!isCurrent()) return;
+        load.store(ServerDataState.success(load.read(response.data)));
+        this.notifyListeners();
+      },
+      onError: (error) => {
+        if (!isCurrent()) return;
+        load.store(ServerDataState.error(error.message));
+        this.notifyListeners();
+      },
+    });
+  }
+}
+
+export const homeNotifierProvider = provider('homeNotifierProvider', () => new HomeProvider());
+
+/**
+ * The match lists of the home pages show an unreadable answer as an empty list: a body that is
+ * not an object, or one malformed match, gives no matches rather than an error.
+ */
+function readMatchesLeniently(body: Body, logPrefix?: string): MatchModel[] {
+  let matches: MatchModel[] = [];
+  try {
+    matches = FixtureRes.fromJson(body).response ?? [];
+  } catch {
+    // Shown as an empty list.
+  }
+  if (logPrefix !== undefined) console.log(`${logPrefix}${matches.length}`);
+  return matches;
+}
+
+function readFavoriteMatches(body: Body): MatchModel[] {
+  if (!isJsonObject(body)) throw new TypeError('The favourite matches answer is not an object');
+  const response = body.response;
+  if (!Array.isArray(response)) throw new TypeError('The favourite matches answer has no list');
+  console.log(`Local March:${response.length}`);
+  return FixtureRes.fromJson(body).response ?? [];
+}
+
+async function readStored<T>(kind: string, read: () => Promise<T[]>): Promise<T[]> {
+  try {
+    return await read();
+  } catch (error) {
+    console.log(`Favourite ${kind}s unreadable, left empty: ${String(error)}`);
+    return [];
+  }
+}
+
+function storeInBackground(kind: string, write: () => Promise<unknown>): void {
+  write().catch((error: unknown) => console.log(`Favourite ${kind}s not stored: ${String(error)}`));
+}
+
+/** The local calendar day as yyyy-MM-dd. */
+function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}

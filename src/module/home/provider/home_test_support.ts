@@ -1,0 +1,56 @@
+// Shared set-up of the home holder's tests, which run against the stand-in servers on loopback.
+import { vi } from 'vitest';
+import {
+  ConnectionClient,
+  resetConnectionForTests,
+  setApiSettingsSource,
+} from '../../../connection/api';
+import { fakePreferences, preferencesStore } from '../../../global/service/local_app_data';
+import { HomeProvider } from './home_provider';
+
+/** Points the football requests at the stand-in's API, with the token its settings hand out. */
+export function useFootballApi(serverUrl: string, token: string): void {
+  resetConnectionForTests();
+  setApiSettingsSource(() => ({ apiBaseUrl: `${serverUrl}/football`, apiAccessToken: token }));
+}
+
+/** A fresh device store holding `stored` (key -> JSON value). */
+export function useDevice(stored: Record<string, unknown> = {}): Map<string, string> {
+  const entries = Object.entries(stored).map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ]);
+  const prefs = fakePreferences(Object.fromEntries(entries));
+  preferencesStore.use(prefs);
+  return prefs.values;
+}
+
+export function makeHolder(
+  serverUrl: string,
+  { isFullMode = true, landingTab = 0 }: { isFullMode?: boolean; landingTab?: number } = {},
+): HomeProvider {
+  return new HomeProvider({ settings: { isFullMode, landingTab }, appServerUrl: serverUrl });
+}
+
+/** Watches every request, so a test can wait for all of them to end. */
+export function watchRequests(): { settle(): Promise<void> } {
+  const calls = vi.spyOn(ConnectionClient, 'apiCall');
+  return {
+    async settle() {
+      let seen: number;
+      do {
+        seen = calls.mock.results.length;
+        await Promise.all(calls.mock.results.map((result) => result.value));
+      } while (seen !== calls.mock.results.length);
+    },
+  };
+}
+
+/** The developer log, kept quiet; `lines()` gives what was written since the last reset. */
+export function captureLog(): { lines(): string[]; reset(): void } {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  return {
+    lines: () => log.mock.calls.map((args) => args.map(String).join(' ')),
+    reset: () => log.mockClear(),
+  };
+}
