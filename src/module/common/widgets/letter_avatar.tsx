@@ -15,7 +15,8 @@ export function avatarRadius(height?: number | string, width?: number | string):
 
 /**
  * A letter in a light circle ringed by a dark translucent one: the inner circle fills the outer
- * one less the ring, but grows no larger than its own `radius`.
+ * one less the ring, but grows no larger than its own `radius`. A parent narrower than the
+ * circles shrinks both, as it would an image.
  */
 export function LetterAvatar({
   letter,
@@ -32,11 +33,14 @@ export function LetterAvatar({
 }) {
   const inner = Math.min(2 * radius, 2 * outerRadius - 2 * RING_WIDTH);
   return (
-    <span
-      className="zrv-letter-avatar"
-      style={{ ...styles.outer, width: r(2 * outerRadius), height: r(2 * outerRadius) }}
-    >
-      <span style={{ ...styles.inner, width: r(inner), height: r(inner), fontSize: sp(fontSize) }}>
+    <span className="zrv-letter-avatar" style={{ ...styles.outer, width: r(2 * outerRadius) }}>
+      <span
+        style={{
+          ...styles.inner,
+          width: `min(${r(inner)}, calc(100% - ${r(2 * RING_WIDTH)}))`,
+          fontSize: sp(fontSize),
+        }}
+      >
         {letter}
       </span>
     </span>
@@ -49,6 +53,8 @@ const circle: CSSProperties = {
   justifyContent: 'center',
   borderRadius: '50%',
   flexShrink: 0,
+  maxWidth: '100%',
+  aspectRatio: '1',
 };
 
 const styles: Record<string, CSSProperties> = {

@@ -117,7 +117,10 @@ describe('letter avatar radius', () => {
     ['leagueM', undefined, undefined, 60, 40],
   ] as const)('%s of %s × %s: outer %d, inner %d', async (type, height, width, outer, inner) => {
     const { container } = await show({ type, height, width }, false);
-    expect(shown(container)).toMatchObject({ outer: r(outer), inner: r(inner) });
+    expect(shown(container)).toMatchObject({
+      outer: r(outer),
+      inner: expect.stringContaining(r(inner)),
+    });
   });
 });
 
