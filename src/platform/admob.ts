@@ -334,7 +334,7 @@ function nativeAdsSdk(): AdsSdk {
 
 type FakeKind = 'interstitial' | 'appOpen' | 'banner';
 
-export const noFillError: AdError = { code: 3, message: 'No fill.' };
+const noFillError: AdError = { code: 3, message: 'No fill.' };
 
 /**
  * An ads SDK under the caller's control, for tests and the web build: each load fills or fails
