@@ -315,24 +315,24 @@ describe('news paging', () => {
     await holder.onNewsContractLoad();
     expect(holder.newsList).toHaveLength(20);
     expect(holder.newsState?.errorMessage).toEqual(expect.any(String));
-    expect(controller.loadStatus).toBe('idle');
+    expect(controller.footerStatus).toBe('idle');
 
     await holder.onNewsContractLoad();
     expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(2), ...titles(3)]);
     expect(holder.newsState?.data).toBe(holder.newsList);
-    expect(controller.loadStatus).toBe('idle');
+    expect(controller.footerStatus).toBe('idle');
 
     await holder.onNewsContractLoad();
     expect(holder.newsList).toHaveLength(25);
-    expect(controller.loadStatus).toBe('noMore');
-    expect(controller.hasMore).toBe(false);
+    expect(controller.footerStatus).toBe('noMore');
     expect(pagesAsked()).toEqual([1, 2, 3, 3, 4]);
 
+    controller.beginRefresh(() => {});
     await holder.onNewsContractRefresh();
     expect(holder.newsPage).toBe(1);
     expect(holder.newsList.map((n) => n.title)).toEqual(titles(1));
     expect(holder.loadedNews).toBe(holder.newsList);
-    expect(controller).toMatchObject({ refreshStatus: 'completed', loadStatus: 'idle' });
+    expect(controller).toMatchObject({ headerStatus: 'completed', footerStatus: 'idle' });
   });
 
   it('drops the answer of a load-more that a refresh overtook', async () => {

@@ -29,6 +29,7 @@ import {
 } from '../../../connection/model';
 import type { PanelTeamModel } from '../../../connection/model/panel_team_model';
 import { getAppEntryProvider, type AppEntryProvider } from '../../common/app_entry_provider';
+import { RefreshController } from '../../common/widgets/refresh_controller';
 import {
   isUsableMatchId,
   matchFavoriteKey,
@@ -36,7 +37,6 @@ import {
   toggleRecord,
 } from './favorite_lists';
 import { LatestRequest } from './latest_request';
-import { NewsRefreshController } from './news_refresh_controller';
 import { HomePageController, TextEditController } from './view_controllers';
 
 /** How long the "Search" button waits before searching a text of four or more characters. */
@@ -111,7 +111,7 @@ export class HomeProvider extends ChangeNotifier {
   newsState?: ServerDataState<readonly NewsModel[]>;
   /** The page the next articles request asks for. */
   newsPage = 1;
-  readonly newsRefreshController = new NewsRefreshController();
+  readonly newsRefreshController = new RefreshController();
   panelMatchesState?: ServerDataState<PanelLiveMatchModel[]>;
   panelMatches: readonly PanelLiveMatchModel[] = [];
 
@@ -286,19 +286,18 @@ export class HomeProvider extends ChangeNotifier {
     await this.requestNews();
   }
 
-  /** Pull-down: the first page again. */
+  /** Pull-down: the first page again, after which pull-ups are offered again. */
   async onNewsContractRefresh(): Promise<void> {
     this.newsPage = 1;
     this.loadedNews = [];
-    this.newsRefreshController.requestRefresh();
     await this.requestNews();
     this.newsRefreshController.refreshCompleted();
+    this.newsRefreshController.resetNoData();
   }
 
   /** Pull-up: the next page; a page without articles ends the offer of more. */
   async onNewsContractLoad(): Promise<void> {
     this.newsPage += 1;
-    this.newsRefreshController.requestLoading();
     const outcome = await this.requestNews();
     if (typeof outcome === 'object' && outcome.articles === 0) {
       this.newsRefreshController.loadNoData();
