@@ -124,6 +124,22 @@ describe('player statistics answers', () => {
     });
   });
 
+  // Profile counts are integers in two families and any number in a search.
+  it.each<[string, JsonObject]>([
+    ['a fractional id', { id: new JsonDouble(276) }],
+    ['a fractional age', { age: new JsonDouble(31) }],
+  ])('profiles with %s read only in a search', (_, fields) => {
+    const body = decodeJson(`{"response": [${item}]}`) as JsonObject;
+    const entry = (body.response as JsonObject[])[0];
+    entry.player = { ...(entry.player as JsonObject), ...fields };
+    const [key, value] = Object.entries(fields)[0];
+    families.forEach(([, Root], i) => {
+      const read = () => Root.fromJson(body).response![0].player!.toJson()[key];
+      if (i === 2) expect(read()).toStrictEqual(value);
+      else expect(read).toThrow(JsonReadError);
+    });
+  });
+
   it('writes a search hit\'s "interceptions" back under its key', () => {
     const stat = firstStat(SearchPlayersRes, withStat('tackles', { interceptions: 4.5 }));
     expect(encodeJson(stat.tackles)).toBe('{"total":12,"blocks":1,"interceptions":4.5}');
@@ -171,8 +187,11 @@ describe('birth dates', () => {
     },
   );
 
-  it('fail the read when no date in a top players answer', () => {
-    expect(() => TopScorersRes.fromJson(withBirth({ date: '24/06/1987' }))).toThrow(
+  it.each([
+    ['TopScorersRes', TopScorersRes],
+    ['SearchPlayersRes', SearchPlayersRes],
+  ] as const)('fail the read of %s when not ISO-8601', (_, Root) => {
+    expect(() => Root.fromJson(withBirth({ date: '24/06/1987' }))).toThrow(
       /Birth\."date": expected ISO-8601 date text/,
     );
   });
