@@ -335,6 +335,29 @@ describe('news paging', () => {
     expect(controller).toMatchObject({ headerStatus: 'completed', footerStatus: 'idle' });
   });
 
+  it.each([
+    { outcome: 'succeeds', status: undefined, shown: 10 },
+    { outcome: 'fails', status: 503, shown: 0 },
+  ])(
+    'offers more again once a first page asked for by the home screen $outcome',
+    async ({ status, shown }) => {
+      const holder = await settledHolder();
+      for (let page = 2; page <= 4; page++) await holder.onNewsContractLoad();
+      expect(holder.newsRefreshController.footerStatus).toBe('noMore');
+      if (status !== undefined) {
+        server.faults.set({ paths: [{ path: '/api/app/articles', status, times: 1 }] });
+      }
+
+      // What the home page's pull-down does for the news.
+      holder.newsPage = 1;
+      holder.loadedNews = [];
+      await holder.fetchNews();
+
+      expect(holder.newsList).toHaveLength(shown);
+      expect(holder.newsRefreshController.footerStatus).toBe('idle');
+    },
+  );
+
   it('drops the answer of a load-more that a refresh overtook', async () => {
     const holder = await settledHolder();
     server.faults.set({

@@ -286,13 +286,12 @@ export class HomeProvider extends ChangeNotifier {
     await this.requestNews();
   }
 
-  /** Pull-down: the first page again, after which pull-ups are offered again. */
+  /** Pull-down: the first page again. */
   async onNewsContractRefresh(): Promise<void> {
     this.newsPage = 1;
     this.loadedNews = [];
     await this.requestNews();
     this.newsRefreshController.refreshCompleted();
-    this.newsRefreshController.resetNoData();
   }
 
   /** Pull-up: the next page; a page without articles ends the offer of more. */
@@ -351,6 +350,8 @@ export class HomeProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     });
+    // A first page, from whichever caller, starts the list over: pull-ups are offered again.
+    if (page === 1 && outcome !== 'stale') this.newsRefreshController.resetNoData();
     return outcome;
   }
 
