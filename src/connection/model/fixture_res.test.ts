@@ -274,7 +274,55 @@ describe('MatchModel fields', () => {
       ),
     ).toThrow(JsonReadError);
   });
+
+  it('fails on an array at every key of the match, but at the keys that hold any value', () => {
+    /** Paths of the scalar and null members of a decoded value, such as "events.0.type". */
+    const leaves = (value: JsonValue, path: string[] = []): string[][] =>
+      value !== null && typeof value === 'object' && !(value instanceof JsonDouble)
+        ? Object.entries(value).flatMap(([key, member]) => leaves(member, [...path, key]))
+        : [path];
+    const readsWithArrayAt = (path: string[]) =>
+      !isReadFailure(() =>
+        FixtureRes.fromJson(
+          withChange((m) => {
+            const parent = path.slice(0, -1).reduce<JsonValue>((obj, key) => at(obj, key), m);
+            (parent as JsonObject)[path[path.length - 1]] = [];
+          }),
+        ),
+      );
+    const reading = leaves(baseMatch())
+      .filter(readsWithArrayAt)
+      .map((path) => path.join('.'));
+    expect(reading).toEqual([
+      'fixture.referee',
+      'fixture.periods.second',
+      // Not a key of the status.
+      'fixture.status.extra',
+      'teams.home.winner',
+      'teams.away.winner',
+      'goals.home',
+      'goals.away',
+      ...['halftime', 'fulltime', 'extratime', 'penalty'].flatMap((s) => [
+        `score.${s}.home`,
+        `score.${s}.away`,
+      ]),
+      'statistics.0.statistics.0.value',
+      'statistics.0.statistics.1.value',
+      'players.0.players.0.statistics.0.penalty.won',
+      'players.0.players.0.statistics.0.penalty.commited',
+    ]);
+  });
 });
+
+function isReadFailure(read: () => unknown): boolean {
+  try {
+    read();
+    return false;
+  } catch (e) {
+    if (e instanceof JsonReadError) return true;
+    throw e;
+  }
+}
 
 describe('a long answer', () => {
   /** n copies of the match; the last one with a bad value deep in its dropped players. */
