@@ -9,10 +9,27 @@ export interface AppLifecycleService {
   addStateListener(listener: (state: AppState) => void): () => void;
 }
 
+/**
+ * Passes a state on only when it differs from the one before; listening starts in the
+ * foreground, as listeners are added by a screen that is showing.
+ */
+function changesOnly(listener: (state: AppState) => void): (state: AppState) => void {
+  let last: AppState = 'foreground';
+  return (state) => {
+    if (state === last) return;
+    last = state;
+    listener(state);
+  };
+}
+
+// Capacitor reports the app active at every resume of its activity, also after a permission
+// prompt, the consent form or a full-screen ad paused it without the app leaving the screen;
+// only a return from the background counts as coming to the foreground.
 const nativeAppLifecycle: AppLifecycleService = {
   addStateListener(listener) {
+    const report = changesOnly(listener);
     const handle = App.addListener('appStateChange', ({ isActive }) =>
-      listener(isActive ? 'foreground' : 'background'),
+      report(isActive ? 'foreground' : 'background'),
     );
     return () => void handle.then((h) => h.remove());
   },
@@ -35,10 +52,6 @@ export const appLifecycle = adapter<AppLifecycleService>(() =>
 /** Lifecycle events on demand: `emit('foreground')` reaches every listener. */
 export class FakeAppLifecycle implements AppLifecycleService {
   private readonly listeners = new Set<(state: AppState) => void>();
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
 
   addStateListener(listener: (state: AppState) => void): () => void {
     this.listeners.add(listener);
