@@ -109,8 +109,4 @@ export class FakeConnectivity implements ConnectivityService {
     this.reachable = reachable;
     for (const listener of [...this.listeners]) listener(result);
   }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
 }
