@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FOOTBALL_API_TOKEN, startDevServer, type DevServer } from '../../../../devserver/server';
 import { Fixture, MatchModel } from '../../../connection/model';
 import { PanelTeamModel } from '../../../connection/model/panel_team_model';
+import { preferencesStore } from '../../../global/service/local_app_data';
 import type { HomeProvider } from './home_provider';
 import {
   captureLog,
@@ -184,6 +185,32 @@ it('leaves an unreadable kind empty, loads the others and notifies', async () =>
   expect(holder.favoritePlayers.map((e) => e.name)).toEqual(['Player']);
   expect(holder.favoriteLeagues).toEqual([]);
   expect(log.lines().filter((line) => line.includes('unreadable'))).toHaveLength(2);
+});
+
+it('never writes a toggle over a list the device failed to read, and retries the read first', async () => {
+  const device = useDevice({ team: [entry('1', 'Alpha').toJson()] });
+  const prefs = preferencesStore.impl;
+  let failing = true;
+  preferencesStore.use({
+    get: (key) => (failing ? Promise.reject(new Error('storage busy')) : prefs.get(key)),
+    set: (key, value) => prefs.set(key, value),
+  });
+  const holder = await settledHolder();
+  expect(holder.favoriteTeams).toEqual([]);
+
+  await holder.addTeamInFavorite(entry('2', 'Beta'));
+  await flush();
+  expect(holder.favoriteTeams.map((e) => e.recordId)).toEqual(['2']);
+  expect(stored(device, 'team')).toEqual([entry('1', 'Alpha').toJson()]);
+
+  failing = false;
+  await holder.addTeamInFavorite(entry('3', 'Gamma'));
+  await flush();
+  expect(holder.favoriteTeams.map((e) => e.recordId)).toEqual(['1', '3']);
+  expect(stored(device, 'team')).toEqual([
+    entry('1', 'Alpha').toJson(),
+    entry('3', 'Gamma').toJson(),
+  ]);
 });
 
 it('applies a toggle made before the first read on top of what was stored', async () => {

@@ -1,6 +1,6 @@
 import { appConfig } from '../../../global/config';
 import { ChangeNotifier, provider } from '../../../global/state';
-import { AppLocalDB } from '../../../global/service/local_app_data';
+import { AppLocalDB, StoredValueError } from '../../../global/service/local_app_data';
 import {
   ConnectionClient,
   ConnectionEndpoints,
@@ -73,6 +73,9 @@ type NewsOutcome = { articles: number } | 'failed' | 'stale';
  * the league, team and player pages read and toggle. One for the app (`homeNotifierProvider`),
  * never disposed.
  */
+type FavoriteKind = 'match' | 'team' | 'player' | 'league';
+const FAVORITE_KINDS: readonly FavoriteKind[] = ['match', 'team', 'player', 'league'];
+
 export class HomeProvider extends ChangeNotifier {
   /** The visible home page: 0 home, 1 live, 2 schedule, 3 explore, 4 favourites. */
   pageIndex: number;
@@ -126,6 +129,8 @@ export class HomeProvider extends ChangeNotifier {
   private readonly newsRounds = new LatestRequest();
   /** The device read under way; toggles wait for it so that they apply to what was stored. */
   private favoritesReading?: Promise<void>;
+  /** Kinds whose last device read failed (not for a value of the wrong shape). */
+  private readonly unreadKinds = new Set<FavoriteKind>();
 
   constructor(options: HomeProviderOptions = {}) {
     super();
@@ -271,12 +276,38 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   private async readFavorites(): Promise<void> {
-    const ids = await readStored('match', () => AppLocalDB.getFavoriteMatch());
-    this.setMatchIds(ids.filter(isUsableMatchId));
-    this.favoriteTeams = await readStored('team', () => AppLocalDB.getFavoriteTeam());
-    this.favoritePlayers = await readStored('player', () => AppLocalDB.getFavoritePlayer());
-    this.favoriteLeagues = await readStored('league', () => AppLocalDB.getFavoriteLeague());
+    for (const kind of FAVORITE_KINDS) await this.readFavoriteKind(kind);
     this.notifyListeners();
+  }
+
+  private async readFavoriteKind(kind: FavoriteKind): Promise<void> {
+    try {
+      switch (kind) {
+        case 'match':
+          this.setMatchIds((await AppLocalDB.getFavoriteMatch()).filter(isUsableMatchId));
+          break;
+        case 'team':
+          this.favoriteTeams = await AppLocalDB.getFavoriteTeam();
+          break;
+        case 'player':
+          this.favoritePlayers = await AppLocalDB.getFavoritePlayer();
+          break;
+        case 'league':
+          this.favoriteLeagues = await AppLocalDB.getFavoriteLeague();
+          break;
+      }
+      this.unreadKinds.delete(kind);
+    } catch (error) {
+      console.log(`Favourite ${kind}s unreadable, left empty: ${String(error)}`);
+      if (kind === 'match') this.setMatchIds([]);
+      else if (kind === 'team') this.favoriteTeams = [];
+      else if (kind === 'player') this.favoritePlayers = [];
+      else this.favoriteLeagues = [];
+      // A value of the wrong shape is lost to the app anyway; a failed read is not, so what the
+      // device still holds must not be overwritten by a toggle.
+      if (error instanceof StoredValueError) this.unreadKinds.delete(kind);
+      else this.unreadKinds.add(kind);
+    }
   }
 
   // ---- News ----
@@ -440,7 +471,7 @@ export class HomeProvider extends ChangeNotifier {
   addMatchInFavorite(match: MatchModel): Promise<void> {
     const key = matchFavoriteKey(match);
     if (key === undefined) return Promise.resolve();
-    return this.afterFavoritesRead(() => {
+    return this.afterFavoritesRead('match', () => {
       if (this.matchIdSet.has(key)) {
         this.setMatchIds(this.matchIds.filter((id) => id !== key));
         this.favoriteMatches = this.favoriteMatches.filter((m) => matchFavoriteKey(m) !== key);
@@ -450,34 +481,34 @@ export class HomeProvider extends ChangeNotifier {
       }
       this.favoriteMatchesState = ServerDataState.success(this.favoriteMatches);
       this.notifyListeners();
-      storeInBackground('match', () => AppLocalDB.saveFavoriteMatch(this.matchIds));
+      this.storeInBackground('match', () => AppLocalDB.saveFavoriteMatch(this.matchIds));
     });
   }
 
   addTeamInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead(() => {
+    return this.afterFavoritesRead('team', () => {
       this.favoriteTeams = toggleRecord(this.favoriteTeams, model);
       this.notifyListeners();
       const teams = this.favoriteTeams;
-      storeInBackground('team', () => AppLocalDB.setFavoriteTeam(teams));
+      this.storeInBackground('team', () => AppLocalDB.setFavoriteTeam(teams));
     });
   }
 
   addPlayerInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead(() => {
+    return this.afterFavoritesRead('player', () => {
       this.favoritePlayers = toggleRecord(this.favoritePlayers, model);
       this.notifyListeners();
       const players = this.favoritePlayers;
-      storeInBackground('player', () => AppLocalDB.setFavoritePlayer(players));
+      this.storeInBackground('player', () => AppLocalDB.setFavoritePlayer(players));
     });
   }
 
   addLeagueInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead(() => {
+    return this.afterFavoritesRead('league', () => {
       this.favoriteLeagues = toggleRecord(this.favoriteLeagues, model);
       this.notifyListeners();
       const leagues = this.favoriteLeagues;
-      storeInBackground('league', () => AppLocalDB.setFavoriteLeague(leagues));
+      this.storeInBackground('league', () => AppLocalDB.setFavoriteLeague(leagues));
     });
   }
 
@@ -518,12 +549,27 @@ export class HomeProvider extends ChangeNotifier {
     });
   }
 
-  private afterFavoritesRead(apply: () => void): Promise<void> {
-    if (this.favoritesReading === undefined) {
+  private afterFavoritesRead(kind: FavoriteKind, apply: () => void): Promise<void> {
+    if (this.favoritesReading === undefined && !this.unreadKinds.has(kind)) {
       apply();
       return Promise.resolve();
     }
-    return this.favoritesReading.then(apply);
+    return (async () => {
+      if (this.favoritesReading !== undefined) await this.favoritesReading;
+      // The device could not be read last time: try again before a toggle is written over it.
+      if (this.unreadKinds.has(kind)) await this.readFavoriteKind(kind);
+      apply();
+    })();
+  }
+
+  private storeInBackground(kind: FavoriteKind, write: () => Promise<unknown>): void {
+    if (this.unreadKinds.has(kind)) {
+      console.log(`Favourite ${kind}s not stored: the stored list could not be read`);
+      return;
+    }
+    write().catch((error: unknown) =>
+      console.log(`Favourite ${kind}s not stored: ${String(error)}`),
+    );
   }
 
   private setMatchIds(ids: readonly string[]): void {
@@ -578,19 +624,6 @@ function readFavoriteMatches(body: Body): MatchModel[] {
   if (!Array.isArray(response)) throw new TypeError('The favourite matches answer has no list');
   console.log(`Local March:${response.length}`);
   return FixtureRes.fromJson(body).response ?? [];
-}
-
-async function readStored<T>(kind: string, read: () => Promise<T[]>): Promise<T[]> {
-  try {
-    return await read();
-  } catch (error) {
-    console.log(`Favourite ${kind}s unreadable, left empty: ${String(error)}`);
-    return [];
-  }
-}
-
-function storeInBackground(kind: string, write: () => Promise<unknown>): void {
-  write().catch((error: unknown) => console.log(`Favourite ${kind}s not stored: ${String(error)}`));
 }
 
 /** The local calendar day as yyyy-MM-dd. */
