@@ -37,6 +37,9 @@ const routes = [
     <Page name={`Team ${id}`}>{JSON.stringify(extra)}</Page>
   )),
   route('/AppEntryScreen', extraRules.none, () => <Page name="Entry" />),
+  route('/NewsDetailsView', extraRules.required(isLiveEvent, 'a live event'), () => (
+    <Page name="Article" />
+  )),
   route('/player/:id', extraRules.textOrEmpty, ({ id, extra }) => (
     <Page name={`Player ${id}`}>{`season "${extra}"`}</Page>
   )),
@@ -70,6 +73,8 @@ describe('start location', () => {
     ['/fixture/42', '/fixture/42'],
     ['/player/276?tab=1', '/player/276?tab=1'],
     ['/nowhere', '/'],
+    // Its extra is gone after a reload, so it can't be shown again.
+    ['/NewsDetailsView', '/'],
   ])('opened on %s: shows the entry screen, home is %s', async (opened, home) => {
     startAt(opened);
     expect(await visible('Entry')).toBeInTheDocument();
@@ -171,12 +176,8 @@ describe('dialogs', () => {
     await act$(dismiss);
     expect(screen.getByRole('dialog')).toHaveTextContent('Mandatory');
 
-    let close = () => {};
     await act$(() => {
-      close();
-    });
-    await act$(() => {
-      close = nav().showDialog((c) => <button onClick={c}>Optional</button>, {
+      nav().showDialog((c) => <button onClick={c}>Optional</button>, {
         dismissible: true,
         onDismiss,
       });

@@ -14,16 +14,28 @@ import { ENTRY_LOCATION, homeLocationFor } from './start_location';
 
 /**
  * Every run starts on the entry screen. Opened anywhere else (a reload, a deep link), the app
- * remembers that location as the one to go to once the settings are applied.
+ * remembers that location as the one to go to once the settings are applied, provided its
+ * screen can be built from the address alone: an extra does not survive a reload, and a route
+ * that requires one would open as an empty page with nothing to go back to.
  */
 export function prepareStartLocation(routes: readonly AppRoute[], win: Window = window): void {
   const { pathname, search, hash } = win.location;
   if (pathname === ENTRY_LOCATION) return;
   ContextEntryService.homeLocation = homeLocationFor(
     pathname + search + hash,
-    routes.map((r) => r.path),
+    routes.filter(opensWithoutExtra).map((r) => r.path),
   );
   win.history.replaceState(null, '', ENTRY_LOCATION);
+}
+
+function opensWithoutExtra(route: AppRoute): boolean {
+  try {
+    route.readExtra(undefined);
+    return true;
+  } catch (error) {
+    if (error instanceof RouteExtraError) return false;
+    throw error;
+  }
 }
 
 /** The router of the app: its route table over Ionic's page stack, and the dialog host. */
