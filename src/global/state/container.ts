@@ -29,7 +29,8 @@ export function family<T, K extends string | number>(
     }
     return member;
   };
-  return Object.assign(fn, { displayName: name }) as unknown as ProviderFamily<T, K>;
+  // A function's own `name` is read-only to assignment, but can be redefined.
+  return Object.defineProperty(fn, 'name', { value: name }) as ProviderFamily<T, K>;
 }
 
 /**

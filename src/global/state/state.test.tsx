@@ -24,6 +24,7 @@ describe('Container', () => {
     expect(c.read(byId(7))).toBe(c.read(byId(7)));
     expect(c.read(byId(7))).not.toBe(c.read(byId(8)));
     expect(c.read(byId(8)).id).toBe(8);
+    expect([counter.name, byId.name, byId(8).name]).toEqual(['counter', 'byId', 'byId(8)']);
     expect(new Container().read(counter)).not.toBe(c.read(counter));
   });
 });
