@@ -14,7 +14,9 @@ const config: CapacitorConfig = {
       iconColor: '#074799',
     },
     PushNotifications: {
-      presentationOptions: ['alert', 'badge', 'sound'],
+      // None on Android: the app shows each foreground message as its own local notification,
+      // and the plugin would show a second one beside it.
+      presentationOptions: [],
     },
   },
 };
