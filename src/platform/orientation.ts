@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { adapter } from './adapter';
@@ -11,8 +11,15 @@ export interface OrientationService {
   unlock(): Promise<void>;
 }
 
+// Our own plugin: the screen-orientation plugin's "portrait" means upright only on Android, where
+// "portrait" should allow both portrait orientations.
+const portraitLock = registerPlugin<{ lockPortrait(): Promise<void> }>('ZarvoOrientation');
+
 const nativeOrientation: OrientationService = {
-  lock: (orientation) => ScreenOrientation.lock({ orientation }),
+  lock: (orientation) =>
+    orientation === 'portrait'
+      ? portraitLock.lockPortrait()
+      : ScreenOrientation.lock({ orientation }),
   unlock: () => ScreenOrientation.unlock(),
 };
 

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AppIdPlugin.class);
         registerPlugin(PushTopicPlugin.class);
         registerPlugin(NetworkInterfacesPlugin.class);
+        registerPlugin(OrientationPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
