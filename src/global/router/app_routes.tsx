@@ -1,5 +1,6 @@
 import { AppEntryScreen } from '../../module/common/app_entry_screen';
-import { TempHomePage } from '../../module/common/temp_pages/temp_home_page';
+import { TempFixturePage } from '../../module/common/temp_pages/temp_fixture_page';
+import { HomeView } from '../../module/home/home_view';
 import { route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
@@ -12,6 +13,7 @@ import { extraRules } from './route_extra';
  * "/team/:id" `mapOrDropped`, "/player/:id" `textOrEmpty`, the others `none`.
  */
 export const appRoutes: readonly AppRoute[] = [
-  route('/', extraRules.none, () => <TempHomePage />),
+  route('/', extraRules.none, () => <HomeView />),
+  route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
 ];

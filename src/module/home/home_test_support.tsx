@@ -3,6 +3,7 @@
 
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import { ServerDataState } from '../../connection/api';
 import {
@@ -47,8 +48,15 @@ export async function makeHomeHost(
   return { home, navigator };
 }
 
+/** Renders `ui` over `home`; virtual lists lay out every row of a tall viewport. */
 export function renderWithHome(home: HomeProvider, ui: ReactElement) {
-  return render(<ProviderScope container={new HomeContainer(home)}>{ui}</ProviderScope>);
+  return render(
+    <ProviderScope container={new HomeContainer(home)}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 90 }}>
+        {ui}
+      </VirtuosoMockContext.Provider>
+    </ProviderScope>,
+  );
 }
 
 /** Lets pending answers and the steps they start run. */

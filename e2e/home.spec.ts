@@ -1,0 +1,269 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, pathOf, saveScreenshot, test, type StandIn } from './support';
+
+const FIXTURES = '/football/fixtures';
+const LIVE_EVENTS = '/api/app/live-events';
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+  await expect(bottomBar(page)).toBeVisible();
+}
+
+const bottomBar = (page: Page) => page.locator('.zrv-bottom-bar');
+const entry = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name });
+const homeTab = (page: Page, name: string) =>
+  page.locator('.zrv-home-tabs').getByRole('tab', { name });
+/** The match rows of the page on show (hidden pages of the router stack excluded). */
+const rows = (page: Page) => page.locator('.zrv-home-page .zrv-match-tile:visible');
+
+/** The selected icon of each entry as `label:icon`. */
+async function barIcons(page: Page): Promise<string[]> {
+  return bottomBar(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => `${t.textContent}:${t.getAttribute('data-icon')}`));
+}
+
+async function fixtureQueries(standIn: StandIn): Promise<Record<string, string>[]> {
+  return (await standIn.requests(FIXTURES)).map((r) => r.query);
+}
+
+/** Drags the list of the page on show down from its top, as a finger would. */
+async function pullDown(page: Page): Promise<void> {
+  const list = page.locator('.zrv-home-page .zrv-virtual-list:visible').first();
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 320, { steps: 30 });
+  await page.mouse.up();
+}
+
+const noLiveEvents = { paths: [{ path: LIVE_EVENTS, body: { status_code: true, data: [] } }] };
+
+test.describe('home screen', () => {
+  test('opens with live, upcoming and recent matches', async ({ page, standIn }) => {
+    await standIn.setFaults(noLiveEvents);
+    await openHome(page);
+    // The landing page of the stand-in's settings is the live page.
+    await expect(entry(page, 'Live')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).first()).toBeVisible();
+
+    await entry(page, 'Home').click();
+    await expect(homeTab(page, 'Today')).toHaveAttribute('aria-selected', 'true');
+    // "Today": at most five recent matches, then the upcoming ones.
+    await expect(rows(page).first()).toBeVisible();
+    await homeTab(page, 'Upcoming').click();
+    await expect(rows(page).first()).toContainText(/\d+:\d\d [AP]M/);
+    await homeTab(page, 'Recent').click();
+    await expect(rows(page).first()).toContainText(/\d+ [A-Z][a-z]+, \d{4}/);
+
+    const queries = await fixtureQueries(standIn);
+    expect(queries).toEqual(
+      expect.arrayContaining([{ live: 'all' }, { next: '50' }, { last: '50' }]),
+    );
+  });
+
+  test('the bottom bar moves between the five pages, loading some on their first visit only', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    await entry(page, 'Home').click();
+    await expect
+      .poll(() => barIcons(page))
+      .toEqual([
+        'Home:home',
+        'Live:sports_baseball_outlined',
+        'Schedule:calendar',
+        'Explore:explore_outlined',
+        'Favorites:favorite_outlined',
+      ]);
+    await entry(page, 'Schedule').click();
+    expect((await barIcons(page)).slice(2, 4)).toEqual([
+      'Schedule:calendar_today',
+      'Explore:explore_outlined',
+    ]);
+    await expect(page.locator('.zrv-day-strip')).toBeVisible();
+    await entry(page, 'Explore').click();
+    expect((await barIcons(page)).slice(2, 4)).toEqual(['Schedule:calendar', 'Explore:explore']);
+    await entry(page, 'Favorites').click();
+    expect((await barIcons(page))[4]).toBe('Favorites:favorite');
+    await entry(page, 'Live').click();
+    expect((await barIcons(page))[1]).toBe('Live:sports_baseball_rounded');
+
+    const counts = async () => ({
+      byDate: (await fixtureQueries(standIn)).filter((q) => 'date' in q).length,
+      countries: (await standIn.requests('/football/countries')).length,
+    });
+    await expect.poll(counts).toEqual({ byDate: 1, countries: 1 });
+    // Second visits show what was loaded.
+    await entry(page, 'Schedule').click();
+    await entry(page, 'Explore').click();
+    await entry(page, 'Home').click();
+    await page.waitForTimeout(500);
+    expect(await counts()).toEqual({ byDate: 1, countries: 1 });
+  });
+
+  test('full mode: live events that end empty give way to the live scores', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    // With live events the live page is theirs.
+    await expect(page.locator('[data-slot="panel-live-content"]')).toBeAttached();
+    await expect(rows(page)).toHaveCount(0);
+
+    await standIn.setFaults(noLiveEvents);
+    await page.reload();
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.locator('[data-slot="panel-live-content"]')).toHaveCount(0);
+  });
+
+  test('reduced mode: no search button, letter avatars, and the home page first', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({ settings: 'reduced' });
+    await openHome(page);
+    await expect(entry(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Open drawer' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    const firstRow = rows(page).first();
+    await expect(firstRow.locator('.zrv-letter-avatar')).toHaveText(['A', 'B']);
+    await expect(firstRow.locator('img')).toHaveCount(0);
+
+    await entry(page, 'Live').click();
+    await expect(rows(page).first()).toBeVisible();
+    expect(await standIn.requests(LIVE_EVENTS)).toHaveLength(0);
+  });
+
+  test('a match row opens its match page, and back returns to the same page', async ({ page }) => {
+    await openHome(page);
+    await entry(page, 'Schedule').click();
+    const row = rows(page).first();
+    await expect(row).toHaveAttribute('data-fixture-id', /^\d+$/);
+    const id = await row.getAttribute('data-fixture-id');
+    await row.getByRole('button').first().click();
+    await expect.poll(() => pathOf(page)).toBe(`/fixture/${id}`);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect(entry(page, 'Schedule')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.zrv-day-strip')).toBeVisible();
+  });
+
+  test('a heart fills in every list and is still there after a restart', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    await entry(page, 'Home').click();
+    const first = rows(page).first();
+    await expect(first).toHaveAttribute('data-fixture-id', /^\d+$/);
+    const id = await first.getAttribute('data-fixture-id');
+    const heartsOf = (p: Page): Locator =>
+      p
+        .locator(`.zrv-home-page .zrv-match-tile[data-fixture-id="${id}"]:visible`)
+        .getByRole('button', {
+          name: 'Favourite',
+        });
+    await heartsOf(page).first().click();
+    await expect(heartsOf(page).first()).toHaveAttribute('aria-pressed', 'true');
+    await homeTab(page, 'Recent').click();
+    await expect(heartsOf(page).first()).toHaveAttribute('aria-pressed', 'true');
+    // The heart is no gated tap: no navigation.
+    expect(pathOf(page)).toBe('/');
+
+    await page.reload();
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+    await entry(page, 'Home').click();
+    await homeTab(page, 'Recent').click();
+    await expect(heartsOf(page).first()).toHaveAttribute('aria-pressed', 'true');
+
+    // The stored ids, with no match fetched yet: the first visit of Favorites fetches them.
+    const byIds = async () => (await fixtureQueries(standIn)).filter((q) => 'ids' in q);
+    await entry(page, 'Favorites').click();
+    await expect.poll(byIds).toEqual([{ ids: id }]);
+    await entry(page, 'Home').click();
+    await entry(page, 'Favorites').click();
+    await page.waitForTimeout(500);
+    expect(await byIds()).toHaveLength(1);
+  });
+
+  test('a day tap loads that day', async ({ page, standIn }) => {
+    await openHome(page);
+    await entry(page, 'Schedule').click();
+    const selected = page.locator('.zrv-day-box[aria-pressed="true"]');
+    await expect(selected).toHaveCount(1);
+    const boxes = page.locator('.zrv-day-box');
+    const index = await boxes.evaluateAll((all) =>
+      all.findIndex((b) => b.getAttribute('aria-pressed') === 'true'),
+    );
+    const target = boxes.nth(index + 1);
+    const label = await target.getAttribute('aria-label');
+    await standIn.setFaults({ paths: [{ path: FIXTURES, query: {}, delayMs: 800 }] });
+    await target.click();
+    await expect(target).toHaveAttribute('aria-pressed', 'true');
+    // Placeholders while the day loads.
+    await expect(page.locator('.zrv-shimmer--on').first()).toBeVisible();
+    const day = new Date(label!);
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    await expect
+      .poll(async () => (await fixtureQueries(standIn)).some((q) => q.date === text))
+      .toBe(true);
+    await expect(page.locator('.zrv-shimmer--on')).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('the Today pull-down runs its loads one after the other', async ({ page, standIn }) => {
+    await openHome(page);
+    await entry(page, 'Home').click();
+    await expect(rows(page).first()).toBeVisible();
+    const before = (await standIn.requests()).length;
+    await standIn.setFaults({
+      paths: [{ path: FIXTURES, query: { live: 'all' }, delayMs: 1500, times: 1 }],
+    });
+    await pullDown(page);
+    const since = async () =>
+      (await standIn.requests())
+        .slice(before)
+        .filter((r) => r.path.startsWith('/football/') || r.path === '/api/app/articles')
+        .map((r) => `${r.path.replace('/football', '')}?${new URLSearchParams(r.query)}`);
+    await expect.poll(since).toEqual(['/fixtures?live=all']);
+    // The slow live scores hold the rest back.
+    await page.waitForTimeout(800);
+    expect(await since()).toEqual(['/fixtures?live=all']);
+    await expect
+      .poll(since)
+      .toEqual([
+        '/fixtures?live=all',
+        '/api/app/articles?page=1',
+        '/fixtures?next=50',
+        '/fixtures?last=50',
+        expect.stringMatching(/^\/fixtures\?date=\d{4}-\d\d-\d\d$/),
+        '/countries?',
+        '/leagues?',
+      ]);
+  });
+
+  test('screenshots of the five pages and the drawer', async ({ page, standIn }) => {
+    await standIn.setFaults(noLiveEvents);
+    await openHome(page);
+    for (const [name, file] of [
+      ['Home', 'home-page'],
+      ['Live', 'live-page'],
+      ['Schedule', 'schedule-page'],
+      ['Explore', 'explore-page'],
+      ['Favorites', 'favorites-page'],
+    ]) {
+      await entry(page, name).click();
+      await page.waitForTimeout(1200);
+      await saveScreenshot(page, file);
+    }
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await expect(page.locator('ion-menu').getByText('App Setting')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await saveScreenshot(page, 'home-drawer');
+  });
+});

@@ -1,0 +1,43 @@
+import { IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
+import { ContextEntryService } from '../../connection/service/context_entry_service';
+import { APP_DRAWER_MENU_ID } from '../common/drawer/custom_app_drawer';
+import { MenuIcon } from './menu_icon';
+
+export const APP_TITLE = 'Zarvo';
+
+/** The app bar: the drawer button, the title and, in full mode, search. */
+export function HomeAppBar({ isFullMode }: { isFullMode: boolean }) {
+  const openSearch = () =>
+    AdmobAdsService.zrvShowIntAds(() => ContextEntryService.navigatorKey.current?.push('/search'));
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="zrv-home-toolbar">
+        <IonButtons slot="start">
+          <IonMenuButton
+            menu={APP_DRAWER_MENU_ID}
+            autoHide={false}
+            className="zrv-home-menu-button"
+            aria-label="Open drawer"
+          >
+            <MenuIcon />
+          </IonMenuButton>
+        </IonButtons>
+        <IonTitle className="zrv-home-title">{APP_TITLE}</IonTitle>
+        {isFullMode && (
+          <IonButtons slot="end">
+            <button
+              type="button"
+              className="zrv-home-search"
+              aria-label="Search"
+              onClick={openSearch}
+            >
+              <IonIcon icon={searchOutline} aria-hidden="true" />
+            </button>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

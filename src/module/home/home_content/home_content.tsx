@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { useRead, useSelect } from '../../../global/state';
+import { getAppEntryProvider } from '../../common/app_entry_provider';
+import { FinishMatchTile } from '../../common/match_tiles/finish_match_tile';
+import { UpComingMatchTile } from '../../common/match_tiles/up_coming_match_tile';
+import { HomeRefresher } from '../home_refresher';
+import { LiveMatchesSlider, TrendingNewsSection } from '../later_sections';
+import { rowsOf, ShimmerRow, VirtualList, type MatchRow } from '../match_list';
+import { homeNotifierProvider } from '../provider/home_provider';
+import { todayRefresh } from './today_refresh';
+
+const TABS = ['Today', 'Upcoming', 'Recent'] as const;
+type Tab = (typeof TABS)[number];
+
+/** "Today" shows this many of the recent matches. */
+export const TODAY_RECENT_COUNT = 5;
+const RECENT_PLACEHOLDERS = 3;
+const UPCOMING_PLACEHOLDERS = 4;
+
+/** The home page: three pill tabs over their views; it opens on "Today". */
+export function HomeContent() {
+  const [tab, setTab] = useState<Tab>('Today');
+  return (
+    <div className="zrv-home-page">
+      <div className="zrv-home-tabs" role="tablist">
+        {TABS.map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={name === tab}
+            className="zrv-home-tabs__tab"
+            onClick={() => setTab(name)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      {tab === 'Today' && <HomeLiveTab />}
+      {tab === 'Upcoming' && <HomeUpcomingTab />}
+      {tab === 'Recent' && <HomeRecentTab />}
+    </div>
+  );
+}
+
+interface TodayItem {
+  section: 'recent' | 'upcoming';
+  row: MatchRow;
+  /** The section's last row, followed by the section's own space. */
+  last: boolean;
+}
+
+function sectionItems(section: TodayItem['section'], rows: MatchRow[]): TodayItem[] {
+  return rows.map((row, i) => ({ section, row, last: i === rows.length - 1 }));
+}
+
+function TodayHeader() {
+  return (
+    <>
+      <div style={{ height: 'calc(var(--zrv-h) * 8px)' }} />
+      <LiveMatchesSlider />
+      <TrendingNewsSection />
+      <h2 className="zrv-home-heading">Today&apos;s Trending Matches</h2>
+    </>
+  );
+}
+
+function TodayRow(_: number, { section, row, last }: TodayItem) {
+  const Tile = section === 'recent' ? FinishMatchTile : UpComingMatchTile;
+  return (
+    <div
+      className="zrv-list-row"
+      style={last ? { paddingBottom: 'calc(var(--zrv-h) * 16px)' } : undefined}
+    >
+      <ShimmerRow row={row}>
+        <Tile match={row.match} />
+      </ShimmerRow>
+    </div>
+  );
+}
+
+/**
+ * "Today": the carousel, the news strip, the first recent matches and every upcoming match;
+ * its pull-down reloads nearly everything the home screen holds, one load after the other.
+ */
+export function HomeLiveTab() {
+  const home = useRead(homeNotifierProvider);
+  const recent = useSelect(home, (h) => h.recentMatchesState);
+  const upcoming = useSelect(home, (h) => h.upcomingMatchesState);
+  const items = [
+    ...sectionItems('recent', rowsOf(recent, RECENT_PLACEHOLDERS).slice(0, TODAY_RECENT_COUNT)),
+    ...sectionItems('upcoming', rowsOf(upcoming, UPCOMING_PLACEHOLDERS)),
+  ];
+  return (
+    <VirtualList
+      data={items}
+      itemContent={TodayRow}
+      components={{ Header: TodayHeader }}
+      refresher={
+        <HomeRefresher
+          color="#074799"
+          background="#fefefe"
+          onRefresh={() => todayRefresh(home, getAppEntryProvider().isFullMode)}
+        />
+      }
+    />
+  );
+}
+
+function ListEdge() {
+  return <div style={{ height: 'calc(var(--zrv-h) * 16px)' }} />;
+}
+
+const edges = { Header: ListEdge, Footer: ListEdge };
+
+function UpcomingRow(_: number, row: MatchRow) {
+  return (
+    <div className="zrv-list-row">
+      <UpComingMatchTile match={row.match} />
+    </div>
+  );
+}
+
+function RecentRow(_: number, row: MatchRow) {
+  return (
+    <div className="zrv-list-row">
+      <FinishMatchTile match={row.match} />
+    </div>
+  );
+}
+
+/** "Upcoming": every match of the next-matches answer; blank while loading, empty or failed. */
+export function HomeUpcomingTab() {
+  const home = useRead(homeNotifierProvider);
+  const upcoming = useSelect(home, (h) => h.upcomingMatchesState);
+  return <VirtualList data={rowsOf(upcoming, 0)} itemContent={UpcomingRow} components={edges} />;
+}
+
+/** "Recent": every match of the last-matches answer; blank while loading, empty or failed. */
+export function HomeRecentTab() {
+  const home = useRead(homeNotifierProvider);
+  const recent = useSelect(home, (h) => h.recentMatchesState);
+  return <VirtualList data={rowsOf(recent, 0)} itemContent={RecentRow} components={edges} />;
+}

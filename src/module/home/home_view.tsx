@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { NoInternetWidget } from '../../connection/service/no_internet_widget';
+import { useNotifier, useRead } from '../../global/state';
+import { getAppEntryProvider } from '../common/app_entry_provider';
+import { CustomAppDrawer } from '../common/drawer/custom_app_drawer';
+import { AppBottomBavBar } from './app_bottom_bav_bar';
+import { HomeAppBar } from './home_app_bar';
+import { HomeClipper } from './home_clipper';
+import { HomeContent } from './home_content/home_content';
+import { ExploreTab, FavoriteTab } from './later_sections';
+import { LivePage } from './live_page';
+import { MyHomePageState } from './my_home_page_state';
+import { homeNotifierProvider } from './provider/home_provider';
+import { ScheduleTab } from './schedule/schedule_tab';
+import './home.css';
+
+const CONTENT_ID = 'home-view-content';
+
+/** The band at the foot of the page area: its two corner pieces join the bottom bar. */
+function HomeBand() {
+  return (
+    <svg className="zrv-home-band" viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
+      <path d={HomeClipper.getClip({ width: 1, height: 1 })} />
+    </svg>
+  );
+}
+
+/** The five pages; only the page controller moves them (they cannot be swiped). */
+function HomePageView({ isFullMode }: { isFullMode: boolean }) {
+  const home = useRead(homeNotifierProvider);
+  const controller = home.homePageController;
+  useNotifier(controller);
+  const page = controller.page;
+
+  useEffect(() => {
+    if (home.pageIndex === page) return;
+    home.pageIndex = page;
+    home.notifyListeners();
+  }, [home, page]);
+
+  const pages: ReactNode[] = [
+    <HomeContent key="home" />,
+    <LivePage key="live" isFullMode={isFullMode} />,
+    <ScheduleTab key="schedule" />,
+    <ExploreTab key="explore" />,
+    <FavoriteTab key="favorites" />,
+  ];
+  return pages[page] ?? null;
+}
+
+/**
+ * The home screen at "/": app bar, the five pages over the bottom band, the bottom bar with
+ * the connectivity bar under it, and the side drawer.
+ */
+export function HomeView() {
+  // The first build creates the home holder, which starts the home screen's loads.
+  useRead(homeNotifierProvider);
+  const [state] = useState(() => new MyHomePageState());
+  useEffect(() => state.initState(), [state]);
+  const isFullMode = getAppEntryProvider().isFullMode;
+
+  return (
+    <IonPage>
+      <CustomAppDrawer contentId={CONTENT_ID} />
+      <div id={CONTENT_ID} className="zrv-home-main">
+        <HomeAppBar isFullMode={isFullMode} />
+        <div className="zrv-home-body">
+          <HomeBand />
+          <HomePageView isFullMode={isFullMode} />
+        </div>
+        <AppBottomBavBar />
+        <NoInternetWidget />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,82 @@
+import type { Key, ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import { isStateLoading, type ServerDataState } from '../../connection/api';
+import { MatchModel } from '../../connection/model';
+import { Shimmer } from '../common/widgets/shimmer';
+
+/** One row of a match list: a match, or a placeholder built on the all-absent match. */
+export interface MatchRow {
+  match: MatchModel;
+  placeholder: boolean;
+}
+
+// Placeholders share one all-absent match, so their memoised rows never redraw.
+const PLACEHOLDER_MATCH = new MatchModel();
+
+export function matchRows(matches: readonly MatchModel[]): MatchRow[] {
+  return matches.map((match) => ({ match, placeholder: false }));
+}
+
+/** `count` placeholder rows; the all-absent match gives them their shape. */
+export function placeholderRows(count: number): MatchRow[] {
+  return Array.from({ length: count }, () => ({ match: PLACEHOLDER_MATCH, placeholder: true }));
+}
+
+/** A placeholder row under the shimmer (which also keeps taps from it), a real row as it is. */
+export function ShimmerRow({ row, children }: { row: MatchRow; children: ReactNode }) {
+  return row.placeholder ? <Shimmer on>{children}</Shimmer> : children;
+}
+
+function definedOnly<P extends object>(props: P): Partial<P> {
+  return Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined)) as Partial<P>;
+}
+
+/**
+ * A list that can be long, inside its own Ionic content: only the rows near the viewport are in
+ * the document. `refresher` (an `IonRefresher`) pulls on the list's scroller.
+ */
+export function VirtualList<T, C>({
+  data,
+  itemContent,
+  computeItemKey,
+  components,
+  context,
+  refresher,
+  className,
+}: {
+  data: readonly T[];
+  itemContent: (index: number, item: T, context: C) => ReactNode;
+  computeItemKey?: (index: number, item: T, context: C) => Key;
+  components?: Components<T, C>;
+  context?: C;
+  refresher?: ReactNode;
+  className?: string;
+}) {
+  return (
+    <IonContent scrollY={false} className={className}>
+      {refresher}
+      <Virtuoso<T, C>
+        className="ion-content-scroll-host zrv-virtual-list"
+        style={{ height: '100%' }}
+        data={data as T[]}
+        itemContent={itemContent}
+        // An explicit undefined would replace the list's own defaults.
+        {...definedOnly({ computeItemKey, components, context })}
+        increaseViewportBy={200}
+      />
+    </IonContent>
+  );
+}
+
+/**
+ * The rows of a list that follows `state`: `placeholders` placeholder rows while it loads (an
+ * absent state counts as loading), then one row per match, none when it failed.
+ */
+export function rowsOf(
+  state: ServerDataState<readonly MatchModel[]> | undefined,
+  placeholders: number,
+): MatchRow[] {
+  if (isStateLoading(state)) return placeholderRows(placeholders);
+  return matchRows(state?.data ?? []);
+}
