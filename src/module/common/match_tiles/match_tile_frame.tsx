@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { heart, heartOutline } from 'ionicons/icons';
 import { ContextEntryService } from '../../../connection/service/context_entry_service';
 import type { MatchModel } from '../../../connection/model';
 import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';
@@ -8,6 +6,7 @@ import { useScreenScale } from '../../../global/screen_scale_layer';
 import { ServerImagePreview } from '../widgets/server_image_preview';
 import { FavoriteClipper } from './favorite_clipper';
 import { awayTeamName, fixtureLocation, homeTeamName } from './match_texts';
+import { HeartIcon } from './row_icons';
 import { useFavoriteMatch } from './use_favorite_match';
 import './match_tile.css';
 
@@ -47,7 +46,7 @@ function HeartCorner({ match }: { match: MatchModel }) {
         className="zrv-match-tile__heart-fill"
         style={{ clipPath: `path('${FavoriteClipper.getClip({ width: side, height: side })}')` }}
       >
-        <IonIcon icon={isFavorite ? heart : heartOutline} aria-hidden="true" />
+        <HeartIcon filled={isFavorite} />
       </span>
     </button>
   );

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
-import { timerOutline } from 'ionicons/icons';
 import type { MatchModel } from '../../../connection/model';
 import { AnimatedScrollWidget } from '../widgets/animated_scroll_widget';
 import { MatchTileFrame } from './match_tile_frame';
+import { TimerIcon } from './row_icons';
 import { kickOffDateText, kickOffTimeText, leagueNameText } from './match_texts';
 
 /** The row of a match not yet started: kick-off time and date, and competition. */
@@ -11,7 +10,7 @@ export const UpComingMatchTile = memo(function UpComingMatchTile({ match }: { ma
   return (
     <MatchTileFrame match={match}>
       <span className="zrv-match-tile__time">
-        <IonIcon icon={timerOutline} aria-hidden="true" />
+        <TimerIcon />
         <span>{kickOffTimeText(match)}</span>
       </span>
       <span>{kickOffDateText(match)}</span>

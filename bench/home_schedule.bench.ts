@@ -1,0 +1,182 @@
+// The schedule page on a day of 1,500 matches, in Chromium with the CPU slowed 4× through the
+// DevTools protocol: the time from the day tap to the first rows of that day on screen, the
+// match rows in the document, and the longest main-thread task while scrolling to the end.
+//
+// It builds the web app against a stand-in server of its own (a `vite build` into a temporary
+// folder), so it takes a while; it asserts nothing.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startDevServer } from '../devserver/server';
+import playwrightConfig from '../playwright.config';
+
+const MATCHES = 1500;
+const CPU_SLOWDOWN = 4;
+/** About 9,000 px/s at 60 frames a second: a quick fling. */
+const SCROLL_STEP_PX = 150;
+const TARGETS = { firstRowsMs: 300, rows: 60, longestTaskMs: 50 };
+
+export async function run(): Promise<void> {
+  const standIn = await startDevServer({ port: 0 });
+  const outDir = mkdtempSync(join(tmpdir(), 'zarvo-bench-'));
+  const browser = await chromium.launch({
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+    args: playwrightConfig.use?.launchOptions?.args,
+  });
+  let app: { url: string; close(): Promise<void> } | undefined;
+  try {
+    app = await serveApp(standIn.url, outDir);
+    const context = await browser.newContext({
+      viewport: { width: 430, height: 932 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    await watchLongTasks(page);
+    await page.goto(app.url);
+    await page.locator('.zrv-bottom-bar').waitFor({ timeout: 30_000 });
+    await page.locator('.zrv-bottom-bar').getByRole('tab', { name: 'Schedule' }).click();
+    await page.locator('.zrv-home-page .zrv-match-tile').first().waitFor();
+
+    // The big day is the one after the selected day, in the browser's calendar.
+    const next = page.locator(
+      '[data-index]:has(> .zrv-day-box[aria-pressed="true"]) + [data-index] .zrv-day-box',
+    );
+    const day = new Date((await next.getAttribute('aria-label'))!);
+    standIn.faults.set({ bigDay: { date: dayText(day), count: MATCHES } });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const firstRowsMs = await timeToFirstRows(page, next, dayNumber(day));
+    const rows = await page.locator('.zrv-match-tile').count();
+    const scroll = await scrollToEnd(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    report(
+      'day tap to first rows',
+      `${firstRowsMs.toFixed(0)} ms`,
+      firstRowsMs < TARGETS.firstRowsMs,
+      `< ${TARGETS.firstRowsMs} ms`,
+    );
+    report('match rows in the document', String(rows), rows < TARGETS.rows, `< ${TARGETS.rows}`);
+    report(
+      `longest task scrolling ${scroll.rowsScrolled} rows to the end`,
+      scroll.longestTaskMs === 0 ? 'none over 50 ms' : `${scroll.longestTaskMs.toFixed(0)} ms`,
+      scroll.longestTaskMs <= TARGETS.longestTaskMs,
+      `<= ${TARGETS.longestTaskMs} ms`,
+    );
+  } finally {
+    await browser.close();
+    await app?.close();
+    await standIn.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+function report(what: string, value: string, ok: boolean, target: string): void {
+  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
+}
+
+/** Builds the app for the stand-in and serves the build. */
+async function serveApp(
+  standInUrl: string,
+  outDir: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  process.env.VITE_APP_SERVER_URL = standInUrl;
+  process.env.VITE_REACHABILITY_URL = `${standInUrl}/__control/requests`;
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ logLevel: 'error', build: { outDir }, preview: { port: 0 } });
+  return { url: server.resolvedUrls!.local[0], close: () => server.close() };
+}
+
+/** Main-thread tasks over 50 ms, as the page's long-task observer reports them. */
+async function watchLongTasks(page: Page): Promise<void> {
+  // tsx names the functions it compiles through a `__name` helper that the page lacks.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  // tsx names the functions it compiles through a `__name` helper that the page lacks.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/**
+ * Taps the day and waits, frame by frame, for the first row of that day (fixture ids carry
+ * their day) outside the loading shimmer.
+ */
+async function timeToFirstRows(
+  page: Page,
+  box: ReturnType<Page['locator']>,
+  day: number,
+): Promise<number> {
+  const handle = await box.elementHandle();
+  return page.evaluate(
+    ({ el, day }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          const shown = Array.from(document.querySelectorAll('.zrv-match-tile')).some(
+            (tile) =>
+              !tile.closest('.zrv-shimmer--on') &&
+              Math.floor(Number(tile.getAttribute('data-fixture-id')) / 10000) === day,
+          );
+          if (shown) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        (el as HTMLElement).click();
+        requestAnimationFrame(check);
+      }),
+    { el: handle, day },
+  );
+}
+
+/** Scrolls the day's list to its end as a quick fling would: `SCROLL_STEP_PX` per frame. */
+async function scrollToEnd(page: Page): Promise<{ rowsScrolled: number; longestTaskMs: number }> {
+  return page.evaluate(
+    (step) =>
+      new Promise<{ rowsScrolled: number; longestTaskMs: number }>((resolve) => {
+        const tasks = (window as unknown as { longTasks: number[] }).longTasks;
+        tasks.length = 0;
+        const scroller = document.querySelector('.zrv-schedule-list .zrv-virtual-list')!;
+        const frame = () => {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (!atEnd) {
+            scroller.scrollTop += step;
+            requestAnimationFrame(frame);
+            return;
+          }
+          // Let the last frames' tasks be reported.
+          setTimeout(() => {
+            const last = document.querySelectorAll('.zrv-match-tile');
+            resolve({
+              rowsScrolled:
+                Number(
+                  last[last.length - 1]?.closest('[data-index]')?.getAttribute('data-index') ?? 0,
+                ) + 1,
+              longestTaskMs: Math.max(0, ...tasks),
+            });
+          }, 500);
+        };
+        requestAnimationFrame(frame);
+      }),
+    SCROLL_STEP_PX,
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function dayText(day: Date): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** The stand-in's day number of a calendar date: days since 1 January 1970. */
+function dayNumber(day: Date): number {
+  return Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / 86_400_000);
+}
