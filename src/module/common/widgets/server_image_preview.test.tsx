@@ -125,7 +125,7 @@ describe('letter avatar radius', () => {
 });
 
 describe('ServerImagePreview image box', () => {
-  const spinner = (c: HTMLElement) => c.querySelector<HTMLElement>('ion-spinner');
+  const spinner = (c: HTMLElement) => c.querySelector<HTMLElement>('.zrv-image-spinner');
   const failure = () => screen.queryByLabelText('Image not available');
 
   it.each([

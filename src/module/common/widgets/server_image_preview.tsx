@@ -1,10 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { h, r, w } from '../../../global/scale';
 import { isImageAddress, resolveImage } from '../../../global/service/image_cache';
 import { getAppEntryProvider } from '../app_entry_provider';
 import { avatarRadius, LetterAvatar } from './letter_avatar';
+import './server_image_preview.css';
 
 /** "1" and "2" mark a match's home and away team, "M" the larger images of page headers. */
 export type ImageKind =
@@ -124,8 +125,11 @@ function ImageBox({
         />
       )}
       {phase === 'loading' && (
-        <IonSpinner
-          name="lines-small"
+        // A CSS ring, not an Ionic spinner: every row of a long list shows one while its
+        // images load, and a component with its own shadow DOM costs more than the row itself.
+        <span
+          className="zrv-image-spinner"
+          role="progressbar"
           aria-label="Loading image"
           style={{
             width: r(2 * spinnerRadius),
