@@ -96,8 +96,6 @@ async function serveApp(
 async function watchLongTasks(page: Page): Promise<void> {
   // tsx names the functions it compiles through a `__name` helper that the page lacks.
   await page.addInitScript('window.__name = (fn) => fn;');
-  // tsx names the functions it compiles through a `__name` helper that the page lacks.
-  await page.addInitScript('window.__name = (fn) => fn;');
   await page.addInitScript(() => {
     const tasks: number[] = [];
     (window as unknown as { longTasks: number[] }).longTasks = tasks;

@@ -78,4 +78,21 @@ describe('ImageResolver', () => {
     expect(urls.revoked).toEqual(['blob:test/2']);
     expect(await resolver.resolve(a)).toBe('blob:test/1');
   });
+
+  it('answers at once for a settled address, and not for a missing or released one', async () => {
+    const resolver = new ImageResolver(async () => cacheWith(bytes), 1, fakeObjectUrls());
+    const pending = resolver.resolve(logo);
+    expect(resolver.resolved(logo)).toBeUndefined();
+    await pending;
+    expect(resolver.resolved(logo)).toBe('blob:test/1');
+
+    await resolver.resolve('https://media.test/other.png');
+    expect(resolver.resolved(logo)).toBeUndefined();
+  });
+
+  it('has no answer at once for an address the cache could not keep', async () => {
+    const resolver = new ImageResolver(async () => cacheWith(async () => undefined));
+    await resolver.resolve(logo);
+    expect(resolver.resolved(logo)).toBeUndefined();
+  });
 });

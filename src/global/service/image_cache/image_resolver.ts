@@ -19,6 +19,8 @@ const browserObjectUrls: ObjectUrls = {
 export class ImageResolver {
   private cache: Promise<ImageCache | undefined> | undefined;
   private readonly shown = new Map<string, Promise<string>>();
+  /** The object URLs of `shown` that are ready, for a synchronous answer. */
+  private readonly ready = new Map<string, string>();
 
   constructor(
     private readonly openCache: () => Promise<ImageCache | undefined>,
@@ -26,18 +28,29 @@ export class ImageResolver {
     private readonly objectUrls: ObjectUrls = browserObjectUrls,
   ) {}
 
+  /**
+   * The object URL `resolve(url)` has already settled on, if any: a row drawn again shows its
+   * image on its first render, without waiting a turn for the promise.
+   */
+  resolved(url: string): string | undefined {
+    const ready = this.ready.get(url);
+    if (ready) this.markUsed(url);
+    return ready;
+  }
+
   /** Never fails: when caching is unavailable or fails, the original address comes back. */
   resolve(url: string): Promise<string> {
     if (!isImageAddress(url)) return Promise.resolve(url);
     const known = this.shown.get(url);
     if (known) {
-      // Refresh its place in the order of use.
-      this.shown.delete(url);
-      this.shown.set(url, known);
+      this.markUsed(url);
       return known;
     }
     const address: Promise<string> = this.objectUrlOf(url).then((objectUrl) => {
-      if (objectUrl) return objectUrl;
+      if (objectUrl) {
+        if (this.shown.get(url) === address) this.ready.set(url, objectUrl);
+        return objectUrl;
+      }
       // Not remembered, so the next request tries the cache again.
       if (this.shown.get(url) === address) this.shown.delete(url);
       return url;
@@ -66,10 +79,18 @@ export class ImageResolver {
     return this.cache;
   }
 
+  /** Moves `url` to the most recent place in the order of use. */
+  private markUsed(url: string): void {
+    const known = this.shown.get(url)!;
+    this.shown.delete(url);
+    this.shown.set(url, known);
+  }
+
   private releaseOldest(): void {
     while (this.shown.size > this.keepShown) {
       const [url, address] = this.shown.entries().next().value!;
       this.shown.delete(url);
+      this.ready.delete(url);
       void address.then((shown) => {
         if (shown !== url) this.objectUrls.revoke(shown);
       });

@@ -33,3 +33,8 @@ const resolver = new ImageResolver(() => imageCacheOpener.impl());
 export function resolveImage(url: string): Promise<string> {
   return resolver.resolve(url);
 }
+
+/** The address `resolveImage(url)` has already settled on, if it has; see `ImageResolver`. */
+export function resolvedImage(url: string): string | undefined {
+  return resolver.resolved(url);
+}

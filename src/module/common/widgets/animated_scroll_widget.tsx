@@ -11,6 +11,33 @@ import './animated_scroll_widget.css';
 /** The first run starts this far along, as long as the content is at least that much wider. */
 export const MARQUEE_START_OFFSET = 50;
 
+type Measure = () => void;
+
+let sizes: ResizeObserver | undefined;
+const measures = new Map<Element, Measure>();
+
+/** One observer for every marquee: calls `measure` when any of `elements` changes size. */
+function watchSize(elements: Element[], measure: Measure): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    const due = new Set<Measure>();
+    for (const entry of entries) {
+      const m = measures.get(entry.target);
+      if (m) due.add(m);
+    }
+    due.forEach((m) => m());
+  });
+  for (const element of elements) {
+    measures.set(element, measure);
+    sizes.observe(element);
+  }
+  return () => {
+    for (const element of elements) {
+      measures.delete(element);
+      sizes?.unobserve(element);
+    }
+  };
+}
+
 /**
  * A one-line marquee for content too wide for its space: after a pause it scrolls to the end in
  * 6 s, pauses, and scrolls back in 0.8 s, for as long as it is shown. The user cannot scroll
@@ -35,12 +62,13 @@ export function AnimatedScrollWidget({
       const excess = content.current!.offsetWidth - view.current!.clientWidth;
       setOverflow(Math.max(0, excess));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(view.current!);
-    observer.observe(content.current!);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after layout and before paint, so a row mounting in
+    // a long list costs no forced layout of its own.
+    return watchSize([view.current!, content.current!], measure);
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { r, sp } from '../../../global/scale';
-import { resolveImage } from '../../../global/service/image_cache';
+import { resolvedImage, resolveImage } from '../../../global/service/image_cache';
 import { appInfo, fakeAppInfo } from '../../../platform/app_info';
 import { getAppEntryProvider, resetAppEntryProviderForTests } from '../app_entry_provider';
 import {
@@ -13,6 +13,7 @@ import {
 vi.mock('../../../global/service/image_cache', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../global/service/image_cache')>()),
   resolveImage: vi.fn(async (url: string) => `blob:cached/${url}`),
+  resolvedImage: vi.fn(() => undefined),
 }));
 
 const LOGO = 'https://media.example/teams/33.png';
@@ -23,6 +24,7 @@ beforeEach(() => {
   appInfo.use(fakeAppInfo('not-a-build', 'app.zarvo.test'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.mocked(resolveImage).mockClear();
+  vi.mocked(resolvedImage).mockReturnValue(undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -167,5 +169,24 @@ describe('ServerImagePreview image box', () => {
     await act(async () => {});
     expect(failure()).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toBe(`blob:cached/${other}`);
+  });
+
+  it('draws a settled image at once, and one shown before without its spinner', () => {
+    const flag = 'https://media.example/flags/fr.png';
+    vi.mocked(resolvedImage).mockReturnValue(`blob:cached/${flag}`);
+    getAppEntryProvider().isFullMode = true;
+    const box = () => <ServerImagePreview imageUrl={flag} radius={0} fit="cover" type="country" />;
+
+    const first = render(box());
+    const img = first.container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(`blob:cached/${flag}`);
+    expect(spinner(first.container)).not.toBeNull();
+    fireEvent.load(img);
+    first.unmount();
+
+    const again = render(box());
+    expect(again.container.querySelector('img')?.style.display).toBe('block');
+    expect(spinner(again.container)).toBeNull();
+    expect(resolveImage).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { h, r, w } from '../../../global/scale';
-import { isImageAddress, resolveImage } from '../../../global/service/image_cache';
+import { isImageAddress, resolvedImage, resolveImage } from '../../../global/service/image_cache';
 import { getAppEntryProvider } from '../app_entry_provider';
 import { avatarRadius, LetterAvatar } from './letter_avatar';
 import './server_image_preview.css';
@@ -86,6 +86,9 @@ const length = (n: BoxLength | undefined, unit: (n: number) => string) =>
 
 type Phase = 'loading' | 'shown' | 'failed';
 
+/** Sources an image box has shown: the browser holds them decoded, so they show at once. */
+const loadedSources = new Set<string>();
+
 function ImageBox({
   imageUrl,
   height,
@@ -96,11 +99,14 @@ function ImageBox({
   darkened,
 }: ServerImagePreviewProps & { darkened: boolean }) {
   const requested = isImageAddress(imageUrl);
-  const [source, setSource] = useState<string>();
-  const [phase, setPhase] = useState<Phase>(requested ? 'loading' : 'failed');
+  // A row drawn again finds its image resolved, and shows it without a state round trip.
+  const [source, setSource] = useState(() => (requested ? resolvedImage(imageUrl!) : undefined));
+  const [phase, setPhase] = useState<Phase>(() =>
+    !requested ? 'failed' : source && loadedSources.has(source) ? 'shown' : 'loading',
+  );
 
   useEffect(() => {
-    if (!requested) return;
+    if (!requested || source) return;
     let current = true;
     void resolveImage(imageUrl!).then((address) => {
       if (current) setSource(address);
@@ -108,7 +114,7 @@ function ImageBox({
     return () => {
       current = false;
     };
-  }, [requested, imageUrl]);
+  }, [requested, imageUrl, source]);
 
   const size = { height: length(height, h), width: length(width, w) };
   const corners = r(radius);
@@ -119,8 +125,12 @@ function ImageBox({
         <img
           src={source}
           alt=""
+          decoding="async"
           style={{ ...size, objectFit: fit, display: phase === 'shown' ? 'block' : 'none' }}
-          onLoad={() => setPhase('shown')}
+          onLoad={() => {
+            loadedSources.add(source);
+            setPhase('shown');
+          }}
           onError={() => setPhase('failed')}
         />
       )}
