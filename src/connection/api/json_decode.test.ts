@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from './json_decode';
 import { JsonDouble, isJsonInt, jsonKeys, type JsonObject, type JsonValue } from './json_value';
 
@@ -120,5 +120,20 @@ describe('decodeJson', () => {
       value = Array.isArray(value) ? value[0] : (value as JsonObject).a;
     }
     expect(value).toEqual(new JsonDouble(1));
+  });
+});
+
+describe('the shortcut', () => {
+  it.each([
+    ['an address with "127.0.0.1" in a string', '{"logo":"http://127.0.0.1:8/a.svg","n":2}', true],
+    ['"2.0" and "1e3" inside strings', '["v2.0", "x 1e3", "b2e"]', true],
+    ['a whole fraction after a string with one', '{"v":"1.0","n":2.0}', false],
+    ['an exponent at the start of the text', '1e3', false],
+  ])('%s: JSON.parse used = %s', (_name, text, shortcut) => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const value = decodeJson(text);
+    expect(parse.mock.calls.some(([whole]) => whole === text)).toBe(shortcut);
+    parse.mockRestore();
+    expect(value).toEqual(exactly(text));
   });
 });

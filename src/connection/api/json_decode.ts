@@ -17,19 +17,53 @@ import {
 // Integers beyond 2^53 lose precision and stay plain (integer-valued) numbers.
 
 /**
- * What the scan looks for, ignoring string boundaries (a hit inside a string only costs time).
- * Every alternative starts at a digit, which keeps the regex fast:
+ * What the scan looks for, ignoring string boundaries at first. Every alternative starts at a
+ * digit, which keeps the regex fast:
  * - an exponent: `1e3` may be whole;
  * - a fraction of zeros only: `2.0`, `2.00`;
  * - 8 or more digits on either side of the point: with 15 digits at most, a non-zero fraction
  *   never rounds to a whole value, with more it may (`0.99999999999999999` reads as 1);
  * - a member name ending in a digit (one spelt `"\u0037"` ends in a digit too).
+ * A number hit is kept only when it stands in a number token, so text such as an address with
+ * "127.0.0.1" in a string doesn't send a whole answer down the slow path.
  */
-const NEEDS_EXACT_PARSE = /[0-9](?:[eE]|"[ \t\n\r]*:|\.(?:0+(?![0-9])|[0-9]{8}|(?<=[0-9]{8}\.)))/;
+const NEEDS_EXACT_PARSE = /[0-9](?:[eE]|"[ \t\n\r]*:|\.(?:0+(?![0-9])|[0-9]{8}|(?<=[0-9]{8}\.)))/g;
 
 export function decodeJson(text: string): JsonValue {
-  if (!NEEDS_EXACT_PARSE.test(text)) return JSON.parse(text) as JsonValue;
+  if (!needsExactParse(text)) return JSON.parse(text) as JsonValue;
   return new ExactParser(text).parse();
+}
+
+function needsExactParse(text: string): boolean {
+  NEEDS_EXACT_PARSE.lastIndex = 0;
+  let hit: RegExpExecArray | null;
+  while ((hit = NEEDS_EXACT_PARSE.exec(text)) !== null) {
+    if (hit[0].charCodeAt(1) === 34 || inNumberToken(text, hit.index)) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether the digit at `at` can belong to a number token: the run of number characters it
+ * stands in follows a value separator (or the start), not the text of a string. Erring towards
+ * true only costs time.
+ */
+function inNumberToken(text: string, at: number): boolean {
+  let i = at;
+  while (i > 0 && isNumberChar(text.charCodeAt(i - 1))) i--;
+  while (i > 0 && isSpace(text.charCodeAt(i - 1))) i--;
+  if (i === 0) return true;
+  const before = text.charCodeAt(i - 1);
+  return before === 58 || before === 44 || before === 91; // ":" "," "["
+}
+
+function isNumberChar(c: number): boolean {
+  // 0-9 . - + e E
+  return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
 }
 
 /** One open array or object while parsing. */
