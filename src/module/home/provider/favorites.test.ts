@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FOOTBALL_API_TOKEN, startDevServer, type DevServer } from '../../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Fixture, MatchModel } from '../../../connection/model';
 import { PanelTeamModel } from '../../../connection/model/panel_team_model';
 import { preferencesStore } from '../../../global/service/local_app_data';
@@ -8,29 +7,22 @@ import {
   captureLog,
   makeHolder,
   useDevice,
-  useFootballApi,
+  standInForFile,
   watchRequests,
 } from './home_test_support';
 
-const NOW = new Date('2026-03-14T15:20:00Z');
-
-let server: DevServer;
+const standIn = standInForFile();
 let requests: ReturnType<typeof watchRequests>;
 let log: ReturnType<typeof captureLog>;
 /** Three finished matches of the stand-in. */
 let matches: MatchModel[];
 
-beforeAll(async () => {
-  server = await startDevServer({ now: NOW });
-  useFootballApi(server.url, FOOTBALL_API_TOKEN);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.faults.reset();
+  standIn.server.faults.reset();
   requests = watchRequests();
   log = captureLog();
   useDevice();
-  const holder = makeHolder(server.url);
+  const holder = makeHolder(standIn.server.url);
   await requests.settle();
   matches = (holder.recentMatchesState?.data ?? []).slice(0, 3);
   expect(matches).toHaveLength(3);
@@ -38,7 +30,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function settledHolder(): Promise<HomeProvider> {
-  const holder = makeHolder(server.url);
+  const holder = makeHolder(standIn.server.url);
   await requests.settle();
   return holder;
 }
@@ -218,7 +210,7 @@ it('applies a toggle made before the first read on top of what was stored', asyn
     favoriteMatch: [keyOf(matches[0])],
     team: [entry('1', 'Alpha').toJson()],
   });
-  const holder = makeHolder(server.url);
+  const holder = makeHolder(standIn.server.url);
 
   const team = holder.addTeamInFavorite(entry('2', 'Beta'));
   const match = holder.addMatchInFavorite(matches[1]);
@@ -241,7 +233,7 @@ describe('the favourite-match fetch', () => {
     const [x, y, z] = matches;
     useDevice({ favoriteMatch: [keyOf(x), 'null', keyOf(y)] });
     const holder = await settledHolder();
-    server.faults.set({ paths: [{ path: '/football/fixtures', delayMs: 300, times: 1 }] });
+    standIn.server.faults.set({ paths: [{ path: '/football/fixtures', delayMs: 300, times: 1 }] });
 
     const fetch = holder.getFavoriteMatch();
     expect(holder.favoriteMatchesState?.isLoading).toBe(true);
@@ -249,7 +241,7 @@ describe('the favourite-match fetch', () => {
     void holder.addMatchInFavorite(z);
     await fetch;
 
-    expect(server.faults.requests('/football/fixtures').at(-1)?.query).toEqual({
+    expect(standIn.server.faults.requests('/football/fixtures').at(-1)?.query).toEqual({
       ids: `${keyOf(x)}-${keyOf(y)}`,
     });
     expect(holder.favoriteMatches.map(keyOf)).toEqual([keyOf(y), keyOf(z)]);
@@ -261,7 +253,7 @@ describe('the favourite-match fetch', () => {
   it('keeps the newest outcome, and the list it had when an answer cannot be read', async () => {
     useDevice({ favoriteMatch: [keyOf(matches[0])] });
     const holder = await settledHolder();
-    server.faults.set({
+    standIn.server.faults.set({
       paths: [{ path: '/football/fixtures', delayMs: 300, status: 500, times: 1 }],
     });
 
@@ -275,7 +267,9 @@ describe('the favourite-match fetch', () => {
     });
     const found = holder.favoriteMatches;
 
-    server.faults.set({ paths: [{ path: '/football/fixtures', body: { results: 0 }, times: 1 }] });
+    standIn.server.faults.set({
+      paths: [{ path: '/football/fixtures', body: { results: 0 }, times: 1 }],
+    });
     await holder.getFavoriteMatch();
     expect(holder.favoriteMatches).toBe(found);
     expect(holder.favoriteMatchesState?.errorMessage).toEqual(expect.any(String));

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { memo } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { FOOTBALL_API_TOKEN, startDevServer, type DevServer } from '../../../../devserver/server';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { MatchModel } from '../../../connection/model';
 import { useNotifier, useSelect } from '../../../global/state';
 import type { HomeProvider } from './home_provider';
@@ -9,14 +8,14 @@ import {
   captureLog,
   makeHolder,
   useDevice,
-  useFootballApi,
+  standInForFile,
   watchRequests,
 } from './home_test_support';
 
 // A small screen over the holder: one row per match that shows only its heart, and a header
 // that redraws on every notification.
 
-let server: DevServer;
+const standIn = standInForFile();
 let requests: ReturnType<typeof watchRequests>;
 let holder: HomeProvider;
 let matches: MatchModel[];
@@ -41,17 +40,12 @@ function Screen() {
   );
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ now: new Date('2026-03-14T15:20:00Z') });
-  useFootballApi(server.url, FOOTBALL_API_TOKEN);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.faults.reset();
+  standIn.server.faults.reset();
   useDevice();
   captureLog();
   requests = watchRequests();
-  holder = makeHolder(server.url);
+  holder = makeHolder(standIn.server.url);
   await requests.settle();
   matches = (holder.recentMatchesState?.data ?? []).slice(0, 20);
   rowRenders = new Map();
@@ -79,7 +73,7 @@ it('redraws no match row for a search, and only the hearted row for a heart', as
 });
 
 it('draws the screen once for the notifications of one task', async () => {
-  server.faults.set({ paths: [{ path: '/football/*', delayMs: 200 }] });
+  standIn.server.faults.set({ paths: [{ path: '/football/*', delayMs: 200 }] });
   const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
   env.IS_REACT_ACT_ENVIRONMENT = false;

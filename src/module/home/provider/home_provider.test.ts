@@ -1,33 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FOOTBALL_API_TOKEN,
-  startDevServer,
-  type DevServer,
-  type PathFault,
-} from '../../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PathFault } from '../../../../devserver/server';
 import type { ServerDataState } from '../../../connection/api';
 import type { HomeProvider } from './home_provider';
 import {
   captureLog,
   makeHolder,
   useDevice,
-  useFootballApi,
+  STAND_IN_NOW,
+  standInForFile,
   watchRequests,
 } from './home_test_support';
 
-const NOW = new Date('2026-03-14T15:20:00Z');
-
-let server: DevServer;
+const standIn = standInForFile();
 let requests: ReturnType<typeof watchRequests>;
 let log: ReturnType<typeof captureLog>;
 
-beforeAll(async () => {
-  server = await startDevServer({ now: NOW });
-  useFootballApi(server.url, FOOTBALL_API_TOKEN);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.faults.reset();
+  standIn.server.faults.reset();
   useDevice();
   requests = watchRequests();
   log = captureLog();
@@ -36,7 +25,10 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The stand-in's own answer to a request, for comparing what the holder kept. */
 function answer(path: string): unknown[] {
-  const body = server.sample.answer(path, { now: NOW })?.body as Record<string, unknown>;
+  const body = standIn.server.sample.answer(path, { now: STAND_IN_NOW })?.body as Record<
+    string,
+    unknown
+  >;
   return (body.response ?? body.data) as unknown[];
 }
 
@@ -48,7 +40,7 @@ function fetchedPaths(fetches: { mock: { calls: unknown[][] } }): string[] {
 }
 
 async function settledHolder(options?: Parameters<typeof makeHolder>[1]): Promise<HomeProvider> {
-  const holder = makeHolder(server.url, options);
+  const holder = makeHolder(standIn.server.url, options);
   await requests.settle();
   log.reset();
   return holder;
@@ -66,7 +58,7 @@ describe.each([
   { mode: 'reduced', isFullMode: false, page: 0, first: [] },
 ])('construction in $mode mode with landing page 1', ({ isFullMode, page, first }) => {
   it('opens its page and has every first load in its loading state before it returns', () => {
-    const holder = makeHolder(server.url, { isFullMode, landingTab: 1 });
+    const holder = makeHolder(standIn.server.url, { isFullMode, landingTab: 1 });
 
     expect(holder.pageIndex).toBe(page);
     expect(holder.homePageController.initialPage).toBe(page);
@@ -99,7 +91,7 @@ describe.each([
 
   it('sends its requests in order and stores every answer', async () => {
     const fetches = vi.spyOn(globalThis, 'fetch');
-    const holder = makeHolder(server.url, { isFullMode, landingTab: 1 });
+    const holder = makeHolder(standIn.server.url, { isFullMode, landingTab: 1 });
     await requests.settle();
 
     expect(fetchedPaths(fetches)).toEqual([
@@ -227,7 +219,7 @@ describe('reading the answers', () => {
   it.each(cases)('$name: $outcome', async ({ fault, run, state, outcome, also }) => {
     const holder = await settledHolder();
     const league = holder.selectedLeague;
-    server.faults.set({ paths: [{ ...fault, times: 1 }] });
+    standIn.server.faults.set({ paths: [{ ...fault, times: 1 }] });
     const before = holder.version;
 
     await run(holder);
@@ -248,7 +240,7 @@ describe('reading the answers', () => {
 
   it('logs the count of an unreadable live list as 0', async () => {
     const holder = await settledHolder();
-    server.faults.set({ paths: [{ path: '/football/fixtures', body: [], times: 1 }] });
+    standIn.server.faults.set({ paths: [{ path: '/football/fixtures', body: [], times: 1 }] });
     await holder.getLiveMatches();
     expect(log.lines()).toContain('Live Matches: 0');
   });
@@ -257,7 +249,7 @@ describe('reading the answers', () => {
 it('asks for the matches of the selected day, and drops the answer for a day tapped earlier', async () => {
   const holder = await settledHolder();
   const fetches = vi.spyOn(globalThis, 'fetch');
-  server.faults.set({
+  standIn.server.faults.set({
     paths: [{ path: '/football/fixtures', query: { date: '2026-03-09' }, delayMs: 300 }],
   });
 
@@ -283,7 +275,7 @@ it('asks for the matches of the selected day, and drops the answer for a day tap
 
 it('keeps the leagues of the country asked for last', async () => {
   const holder = await settledHolder();
-  server.faults.set({
+  standIn.server.faults.set({
     paths: [{ path: '/football/leagues', query: { code: 'DO' }, delayMs: 300 }],
   });
 
@@ -298,7 +290,7 @@ it('keeps the leagues of the country asked for last', async () => {
 
 describe('news paging', () => {
   const pagesAsked = () =>
-    server.faults.requests('/api/app/articles').map((r) => Number(r.query.page));
+    standIn.server.faults.requests('/api/app/articles').map((r) => Number(r.query.page));
   const titles = (page: number) =>
     (answer(`/api/app/articles?page=${page}`) as { title: string }[]).map((a) => a.title);
 
@@ -309,7 +301,7 @@ describe('news paging', () => {
     await holder.onNewsContractLoad();
     expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(2)]);
 
-    server.faults.set({
+    standIn.server.faults.set({
       paths: [{ path: '/api/app/articles', query: { page: '3' }, status: 500, times: 1 }],
     });
     await holder.onNewsContractLoad();
@@ -345,7 +337,7 @@ describe('news paging', () => {
       for (let page = 2; page <= 4; page++) await holder.onNewsContractLoad();
       expect(holder.newsRefreshController.footerStatus).toBe('noMore');
       if (status !== undefined) {
-        server.faults.set({ paths: [{ path: '/api/app/articles', status, times: 1 }] });
+        standIn.server.faults.set({ paths: [{ path: '/api/app/articles', status, times: 1 }] });
       }
 
       // What the home page's pull-down does for the news.
@@ -360,7 +352,7 @@ describe('news paging', () => {
 
   it('drops the answer of a load-more that a refresh overtook', async () => {
     const holder = await settledHolder();
-    server.faults.set({
+    standIn.server.faults.set({
       paths: [{ path: '/api/app/articles', query: { page: '2' }, delayMs: 300, times: 1 }],
     });
 
@@ -378,7 +370,7 @@ describe('news paging', () => {
   });
 
   it('shows a later page after the first page failed', async () => {
-    server.faults.set({
+    standIn.server.faults.set({
       paths: [{ path: '/api/app/articles', query: { page: '1' }, status: 503, times: 1 }],
     });
     const holder = await settledHolder();

@@ -1,5 +1,6 @@
 // Shared set-up of the home holder's tests, which run against the stand-in servers on loopback.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
+import { FOOTBALL_API_TOKEN, startDevServer, type DevServer } from '../../../../devserver/server';
 import {
   ConnectionClient,
   resetConnectionForTests,
@@ -8,8 +9,22 @@ import {
 import { fakePreferences, preferencesStore } from '../../../global/service/local_app_data';
 import { HomeProvider } from './home_provider';
 
+/** The moment the stand-in's sample data is built around. */
+export const STAND_IN_NOW = new Date('2026-03-14T15:20:00Z');
+
+/** Starts the stand-in for a test file and points the football requests at it. */
+export function standInForFile(): { readonly server: DevServer } {
+  const handle = {} as { server: DevServer };
+  beforeAll(async () => {
+    handle.server = await startDevServer({ now: STAND_IN_NOW });
+    pointFootballApiAt(handle.server.url, FOOTBALL_API_TOKEN);
+  });
+  afterAll(() => handle.server.close());
+  return handle;
+}
+
 /** Points the football requests at the stand-in's API, with the token its settings hand out. */
-export function useFootballApi(serverUrl: string, token: string): void {
+export function pointFootballApiAt(serverUrl: string, token: string): void {
   resetConnectionForTests();
   setApiSettingsSource(() => ({ apiBaseUrl: `${serverUrl}/football`, apiAccessToken: token }));
 }

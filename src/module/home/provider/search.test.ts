@@ -1,33 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FOOTBALL_API_TOKEN, startDevServer, type DevServer } from '../../../../devserver/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeagueModel, league_info_res } from '../../../connection/model';
 import { SEARCH_DELAY_MS, type HomeProvider } from './home_provider';
 import {
   captureLog,
   makeHolder,
   useDevice,
-  useFootballApi,
+  STAND_IN_NOW,
+  standInForFile,
   watchRequests,
 } from './home_test_support';
 
-const NOW = new Date('2026-03-14T15:20:00Z');
 const SEARCHES = ['/football/teams', '/football/leagues', '/football/players'];
 
-let server: DevServer;
+const standIn = standInForFile();
 let requests: ReturnType<typeof watchRequests>;
 let holder: HomeProvider;
 
-beforeAll(async () => {
-  server = await startDevServer({ now: NOW });
-  useFootballApi(server.url, FOOTBALL_API_TOKEN);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.faults.reset();
+  standIn.server.faults.reset();
   useDevice();
   captureLog();
   requests = watchRequests();
-  holder = makeHolder(server.url);
+  holder = makeHolder(standIn.server.url);
   await requests.settle();
 });
 afterEach(() => {
@@ -47,7 +41,9 @@ const rounds = (...texts: string[]) =>
   texts.flatMap((t) => [`teams:${t}`, `leagues:${t}`, `players:${t}`]);
 
 function teamIdsOf(search: string): number[] {
-  const body = server.sample.answer(`/football/teams?search=${search}`, { now: NOW })?.body as {
+  const body = standIn.server.sample.answer(`/football/teams?search=${search}`, {
+    now: STAND_IN_NOW,
+  })?.body as {
     response: { team: { id: number } }[];
   };
   return body.response.map((t) => t.team.id);
@@ -115,7 +111,7 @@ describe('the "Search" button with a longer text', () => {
 });
 
 it('keeps the answers of the newest search when an older one answers last', async () => {
-  server.faults.set({
+  standIn.server.faults.set({
     paths: SEARCHES.map((path) => ({ path, query: { search: 'an' }, delayMs: 300 })),
   });
 
@@ -134,7 +130,7 @@ it('keeps the answers of the newest search when an older one answers last', asyn
 });
 
 it('fails each search on its own', async () => {
-  server.faults.set({ paths: [{ path: '/football/leagues', status: 500, times: 1 }] });
+  standIn.server.faults.set({ paths: [{ path: '/football/leagues', status: 500, times: 1 }] });
   holder.searchFunction('el');
   await requests.settle();
 
@@ -159,7 +155,7 @@ describe('the league that narrows the player search', () => {
     holder.searchText = 'bar';
     await holder.searchPlayerByName();
 
-    const [request] = server.faults.requests('/football/players');
+    const [request] = standIn.server.faults.requests('/football/players');
     expect(request.query).toEqual({ search: 'bar', league: sent });
     expect(holder.playerSearchState?.isLoading).toBe(false);
   });
@@ -167,7 +163,7 @@ describe('the league that narrows the player search', () => {
   it('is the first league of the leagues answer', async () => {
     holder.searchFunction('bar');
     await requests.settle();
-    const [request] = server.faults.requests('/football/players');
+    const [request] = standIn.server.faults.requests('/football/players');
     expect(request.query.league).toBe(String(holder.selectedLeague?.league?.id));
     expect(holder.allLeaguesState?.data?.[0]).toBe(holder.selectedLeague);
   });
