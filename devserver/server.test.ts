@@ -246,3 +246,22 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('pictures', () => {
+  it('serves the logos the answers name as PNG files, and 404 for others', async () => {
+    const fixtures = (await (await get('/football/fixtures?next=1', API)).json()) as {
+      response: { teams: { home: { logo: string } } }[];
+    };
+    const logo = new URL(fixtures.response[0].teams.home.logo);
+    const res = await get(logo.pathname);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    // IHDR: 128 × 128.
+    expect(new DataView(bytes.buffer).getUint32(16)).toBe(128);
+
+    for (const path of ['/media/teams/999999.png', '/media/teams/1.svg', '/media/other/1.png']) {
+      expect((await get(path)).status).toBe(404);
+    }
+  });
+});

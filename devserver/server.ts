@@ -11,7 +11,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { FOOTBALL_API_TOKEN } from './data/app_content';
 import { failure, ok, type Answer, type Json } from './data/json';
-import { MEDIA_KINDS, mediaSvg, type MediaKind } from './data/media';
+import { MEDIA_KINDS, mediaPng, type MediaKind } from './data/media';
 import { hashInts } from './data/random';
 import { DEFAULT_SEED, Sample } from './data/sample';
 import { BadFaultPatch, FaultControl, type PathFault } from './control';
@@ -98,13 +98,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(res, route(req, url));
   }
 
-  function route(req: IncomingMessage, url: URL): Answer | string {
+  function route(req: IncomingMessage, url: URL): Answer | Buffer {
     const path = url.pathname;
     // The app's reachability probe asks for the bare origin.
     if (path === '/') {
       return ok({ name: 'Zarvo stand-in', footballApi: `${sample.origin}/football` });
     }
-    if (path.startsWith('/media/')) return media(sample, path) ?? failure(404, 'No such image.');
+    if (path.startsWith('/media/')) {
+      return media(sample, pictures, path) ?? failure(404, 'No such image.');
+    }
     const options = { ...faults.state(), now: clock(), matchId: header(req, 'match_id') };
     if (path.startsWith('/api/app/')) {
       if (header(req, 'plt') !== 'android') {
@@ -162,6 +164,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const url = `http://${HOST}:${port}`;
   // Requests are served only from here on: the listen callback has just run.
   const sample = new Sample(options.seed ?? DEFAULT_SEED, url);
+  const pictures = new Map<string, Buffer>();
 
   return {
     url,
@@ -177,10 +180,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
-function send(res: ServerResponse, answer: Answer | string): void {
+function send(res: ServerResponse, answer: Answer | Buffer): void {
   if (res.destroyed) return;
-  if (typeof answer === 'string') {
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  if (Buffer.isBuffer(answer)) {
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': answer.length,
+      'Cache-Control': 'max-age=3600',
+    });
     res.end(answer);
     return;
   }
@@ -206,14 +213,19 @@ function sendFault(res: ServerResponse, fault: PathFault): void {
   send(res, { status, body: fault.body ?? { message: `Injected failure (${status}).` } });
 }
 
-function media(sample: Sample, path: string): string | undefined {
-  const match = /^\/media\/([a-z]+)\/([A-Za-z0-9]+)\.svg$/.exec(path);
+/** The picture at a "/media/" path, drawn once per path. */
+function media(sample: Sample, pictures: Map<string, Buffer>, path: string): Buffer | undefined {
+  const drawn = pictures.get(path);
+  if (drawn) return drawn;
+  const match = /^\/media\/([a-z]+)\/([A-Za-z0-9]+)\.png$/.exec(path);
   if (!match || !MEDIA_KINDS.includes(match[1] as MediaKind)) return undefined;
   const kind = match[1] as MediaKind;
   const label = sample.mediaLabel(kind, match[2]);
   if (label === undefined) return undefined;
   const hue = hashInts(...[...match[2]].map((c) => c.charCodeAt(0)));
-  return mediaSvg(kind, label, hue);
+  const picture = mediaPng(kind, label, hue);
+  pictures.set(path, picture);
+  return picture;
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
