@@ -14,9 +14,7 @@ export const FinishMatchTile = memo(function FinishMatchTile({ match }: { match:
         <span className="zrv-match-tile__bar" aria-label="to" />
         <span>{goalsText(match.goals?.away)}</span>
       </span>
-      <AnimatedScrollWidget style={{ maxWidth: '100%' }}>
-        {leagueNameText(match)}
-      </AnimatedScrollWidget>
+      <AnimatedScrollWidget>{leagueNameText(match)}</AnimatedScrollWidget>
     </MatchTileFrame>
   );
 });

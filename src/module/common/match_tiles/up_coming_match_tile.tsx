@@ -14,9 +14,7 @@ export const UpComingMatchTile = memo(function UpComingMatchTile({ match }: { ma
         <span>{kickOffTimeText(match)}</span>
       </span>
       <span>{kickOffDateText(match)}</span>
-      <AnimatedScrollWidget style={{ maxWidth: '100%' }}>
-        {leagueNameText(match)}
-      </AnimatedScrollWidget>
+      <AnimatedScrollWidget>{leagueNameText(match)}</AnimatedScrollWidget>
     </MatchTileFrame>
   );
 });

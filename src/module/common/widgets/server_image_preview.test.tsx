@@ -142,9 +142,10 @@ describe('ServerImagePreview image box', () => {
   it('shows the image once loaded, and the failure sign when it fails', async () => {
     const { container } = await show({ type: 'news' }, true);
     const img = container.querySelector('img')!;
+    expect(img).toHaveClass('zrv-image-box__image--hidden');
     fireEvent.load(img);
     expect(spinner(container)).toBeNull();
-    expect(img.style.display).toBe('block');
+    expect(img).not.toHaveClass('zrv-image-box__image--hidden');
 
     fireEvent.error(img);
     expect(container.querySelector('img')).toBeNull();
@@ -185,7 +186,7 @@ describe('ServerImagePreview image box', () => {
     first.unmount();
 
     const again = render(box());
-    expect(again.container.querySelector('img')?.style.display).toBe('block');
+    expect(again.container.querySelector('img')).not.toHaveClass('zrv-image-box__image--hidden');
     expect(spinner(again.container)).toBeNull();
     expect(resolveImage).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { h, r, w } from '../../../global/scale';
@@ -116,17 +116,20 @@ function ImageBox({
     };
   }, [requested, imageUrl, source]);
 
+  // Only the sizes are set on the element; the rest comes from the style sheet, which costs
+  // nothing per row of a long list.
   const size = { height: length(height, h), width: length(width, w) };
   const corners = r(radius);
-  const spinnerRadius = (typeof height === 'number' ? height : 50) / 4;
+  const spinnerSide = r((typeof height === 'number' ? height : 50) / 2);
   return (
-    <span className="zrv-image-box" style={{ ...styles.box, ...size, borderRadius: corners }}>
+    <span className="zrv-image-box" style={{ ...size, borderRadius: corners }}>
       {source && phase !== 'failed' && (
         <img
           src={source}
           alt=""
           decoding="async"
-          style={{ ...size, objectFit: fit, display: phase === 'shown' ? 'block' : 'none' }}
+          className={phase === 'shown' ? `zrv-image-box__image ${FIT_CLASS[fit]}` : HIDDEN_IMAGE}
+          style={size}
           onLoad={() => {
             loadedSources.add(source);
             setPhase('shown');
@@ -141,42 +144,26 @@ function ImageBox({
           className="zrv-image-spinner"
           role="progressbar"
           aria-label="Loading image"
-          style={{
-            width: r(2 * spinnerRadius),
-            height: r(2 * spinnerRadius),
-            color: color ?? 'var(--ion-color-primary, #074799)',
-          }}
+          style={{ width: spinnerSide, height: spinnerSide, color }}
         />
       )}
       {phase === 'failed' && (
-        <span style={{ ...styles.failure, borderRadius: corners }}>
+        <span className="zrv-image-box__failure" style={{ borderRadius: corners }}>
           <IonIcon
             icon={alertCircle}
             aria-label="Image not available"
-            style={{ fontSize: r(20), color: '#f44336' }}
+            className="zrv-image-box__failure-icon"
           />
         </span>
       )}
-      {darkened && <span data-testid="image-shade" style={styles.shade} />}
+      {darkened && <span data-testid="image-shade" className="zrv-image-box__shade" />}
     </span>
   );
 }
 
-const styles: Record<string, CSSProperties> = {
-  box: {
-    position: 'relative',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    flexShrink: 0,
-    verticalAlign: 'middle',
-  },
-  failure: { display: 'inline-flex', overflow: 'hidden' },
-  shade: {
-    position: 'absolute',
-    inset: 0,
-    pointerEvents: 'none',
-    background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.4), #000000)',
-  },
+const FIT_CLASS: Record<ImageFit, string> = {
+  cover: 'zrv-image-box__image--cover',
+  contain: 'zrv-image-box__image--contain',
+  fill: 'zrv-image-box__image--fill',
 };
+const HIDDEN_IMAGE = 'zrv-image-box__image zrv-image-box__image--hidden';
