@@ -48,6 +48,9 @@ export async function run(): Promise<void> {
     const day = new Date((await next.getAttribute('aria-label'))!);
     standIn.faults.set({ bigDay: { date: dayText(day), count: MATCHES } });
 
+    // The tap is timed on a settled page: the selected day's logos have arrived.
+    await page.waitForFunction(() => !document.querySelector('.zrv-image-spinner'));
+    await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const firstRowsMs = await timeToFirstRows(page, next, dayNumber(day));

@@ -155,6 +155,28 @@ describe('ConnectionClient.apiCall', () => {
     expect(received).toEqual([]);
   });
 
+  it('sends at once after a loading state set at once, and after an async one settles', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      const quick = call(`${base}/echo`);
+      // Before any microtask: work queued by the loading state (a redraw) comes after it.
+      expect(fetched).toHaveBeenCalledTimes(1);
+      await quick;
+
+      let settle = () => {};
+      const slow = call(`${base}/echo`, {
+        onLoading: () => new Promise<void>((resolve) => (settle = resolve)),
+      });
+      await Promise.resolve();
+      expect(fetched).toHaveBeenCalledTimes(1);
+      settle();
+      expect((await slow).events).toEqual(['success']);
+      expect(fetched).toHaveBeenCalledTimes(2);
+    } finally {
+      fetched.mockRestore();
+    }
+  });
+
   it.each([
     ['a reader failure', new TypeError('not a fixture'), 'TypeError: not a fixture'],
     ['our time-out', new TimeoutError(), 'Connection Timeout'],

@@ -47,7 +47,10 @@ export class ConnectionClient {
   static async apiCall(options: ApiCallOptions): Promise<void> {
     const { url } = options;
     try {
-      await options.onLoading();
+      // A loading state set at once doesn't wait a turn: the request goes out before the
+      // screens redraw for it.
+      const loading = options.onLoading();
+      if (loading instanceof Promise) await loading;
       const response = await send(url, options.headers, options.queryParameters);
       await options.onSuccess(response);
     } catch (error) {

@@ -1,8 +1,9 @@
-import type { Key, ReactNode } from 'react';
+import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { isStateLoading, type ServerDataState } from '../../connection/api';
 import { MatchModel } from '../../connection/model';
+import { ScrollSpeedContext, ScrollSpeedWatch } from '../common/widgets/scroll_speed';
 import { Shimmer } from '../common/widgets/shimmer';
 
 /** One row of a match list: a match, or a placeholder built on the all-absent match. */
@@ -53,18 +54,29 @@ export function VirtualList<T, C>({
   refresher?: ReactNode;
   className?: string;
 }) {
+  const [speed] = useState(() => new ScrollSpeedWatch());
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => (scroller ? speed.attach(scroller) : undefined), [speed, scroller]);
+  // Stable: the list re-binds its scroller, and measures it, whenever this changes.
+  const onScroller = useCallback(
+    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
+    [],
+  );
   return (
     <IonContent scrollY={false} className={className}>
       {refresher}
-      <Virtuoso<T, C>
-        className="ion-content-scroll-host zrv-virtual-list"
-        style={{ height: '100%' }}
-        data={data as T[]}
-        itemContent={itemContent}
-        // An explicit undefined would replace the list's own defaults.
-        {...definedOnly({ computeItemKey, components, context })}
-        increaseViewportBy={200}
-      />
+      <ScrollSpeedContext.Provider value={speed}>
+        <Virtuoso<T, C>
+          className="ion-content-scroll-host zrv-virtual-list"
+          style={{ height: '100%' }}
+          data={data as T[]}
+          itemContent={itemContent}
+          // An explicit undefined would replace the list's own defaults.
+          {...definedOnly({ computeItemKey, components, context })}
+          increaseViewportBy={200}
+          scrollerRef={onScroller}
+        />
+      </ScrollSpeedContext.Provider>
     </IonContent>
   );
 }

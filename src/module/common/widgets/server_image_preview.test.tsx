@@ -4,6 +4,7 @@ import { r, sp } from '../../../global/scale';
 import { resolvedImage, resolveImage } from '../../../global/service/image_cache';
 import { appInfo, fakeAppInfo } from '../../../platform/app_info';
 import { getAppEntryProvider, resetAppEntryProviderForTests } from '../app_entry_provider';
+import { ScrollSpeedContext, ScrollSpeedWatch } from './scroll_speed';
 import {
   ServerImagePreview,
   type ImageKind,
@@ -27,7 +28,10 @@ beforeEach(() => {
   vi.mocked(resolvedImage).mockReturnValue(undefined);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 async function show(props: Partial<ServerImagePreviewProps>, fullMode: boolean) {
   getAppEntryProvider().isFullMode = fullMode;
@@ -189,5 +193,41 @@ describe('ServerImagePreview image box', () => {
     expect(again.container.querySelector('img')).not.toHaveClass('zrv-image-box__image--hidden');
     expect(spinner(again.container)).toBeNull();
     expect(resolveImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('ServerImagePreview in a list being flung', () => {
+  it('waits with a still ring until the list slows, but shows an image at hand at once', async () => {
+    getAppEntryProvider().isFullMode = true;
+    vi.useFakeTimers();
+    let now = 0;
+    const speed = new ScrollSpeedWatch(
+      () => 1000,
+      () => now,
+    );
+    speed.scrolledTo(0);
+    now = 16;
+    speed.scrolledTo(150);
+    const other = 'https://media.example/teams/34.png';
+    vi.mocked(resolvedImage).mockImplementation((url) =>
+      url === other ? `blob:cached/${other}` : undefined,
+    );
+    const { container } = render(
+      <ScrollSpeedContext.Provider value={speed}>
+        <ServerImagePreview imageUrl={LOGO} radius={0} fit="cover" type="team" />
+        <ServerImagePreview imageUrl={other} radius={0} fit="cover" type="team" />
+      </ScrollSpeedContext.Provider>,
+    );
+    await act(async () => {});
+    expect(resolveImage).not.toHaveBeenCalled();
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      `blob:cached/${other}`,
+    ]);
+    expect(container.querySelector('.zrv-image-spinner')).toHaveClass('zrv-image-spinner--still');
+
+    // The list slows down: the waiting box loads, and its ring turns.
+    act(() => void vi.advanceTimersByTime(100));
+    expect(resolveImage).toHaveBeenCalledWith(LOGO);
+    expect(container.querySelector('.zrv-image-spinner--still')).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { alertCircle } from 'ionicons/icons';
 import { h, r, w } from '../../../global/scale';
 import { isImageAddress, resolvedImage, resolveImage } from '../../../global/service/image_cache';
 import { getAppEntryProvider } from '../app_entry_provider';
+import { useLoadDeferred } from './scroll_speed';
 import { avatarRadius, LetterAvatar } from './letter_avatar';
 import './server_image_preview.css';
 
@@ -105,8 +104,11 @@ function ImageBox({
     !requested ? 'failed' : source && loadedSources.has(source) ? 'shown' : 'loading',
   );
 
+  // Rows flung past don't start their images; one already at hand shows at once.
+  const deferred = useLoadDeferred();
+
   useEffect(() => {
-    if (!requested || source) return;
+    if (!requested || source || deferred) return;
     let current = true;
     void resolveImage(imageUrl!).then((address) => {
       if (current) setSource(address);
@@ -114,7 +116,7 @@ function ImageBox({
     return () => {
       current = false;
     };
-  }, [requested, imageUrl, source]);
+  }, [requested, imageUrl, source, deferred]);
 
   // Only the sizes are set on the element; the rest comes from the style sheet, which costs
   // nothing per row of a long list.
@@ -141,7 +143,7 @@ function ImageBox({
         // A CSS ring, not an Ionic spinner: every row of a long list shows one while its
         // images load, and a component with its own shadow DOM costs more than the row itself.
         <span
-          className="zrv-image-spinner"
+          className={deferred ? 'zrv-image-spinner zrv-image-spinner--still' : 'zrv-image-spinner'}
           role="progressbar"
           aria-label="Loading image"
           style={{ width: spinnerSide, height: spinnerSide, color }}
@@ -149,15 +151,30 @@ function ImageBox({
       )}
       {phase === 'failed' && (
         <span className="zrv-image-box__failure" style={{ borderRadius: corners }}>
-          <IonIcon
-            icon={alertCircle}
-            aria-label="Image not available"
-            className="zrv-image-box__failure-icon"
-          />
+          <FailureIcon />
         </span>
       )}
       {darkened && <span data-testid="image-shade" className="zrv-image-box__shade" />}
     </span>
+  );
+}
+
+/**
+ * A red disc with an exclamation mark. Plain SVG: placeholder rows show it for their absent
+ * images, and an icon component with its own shadow DOM costs more than the row itself.
+ */
+function FailureIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      role="img"
+      aria-label="Image not available"
+      className="zrv-image-box__failure-icon"
+    >
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <rect x="10.8" y="6" width="2.4" height="8" rx="1.2" fill="#ffffff" />
+      <circle cx="12" cy="17.2" r="1.4" fill="#ffffff" />
+    </svg>
   );
 }
 

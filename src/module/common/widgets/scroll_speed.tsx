@@ -1,0 +1,95 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+
+/** Scroll positions older than this no longer count towards the speed. */
+const SPEED_WINDOW_MS = 100;
+/** A scroller with no scroll event for this long has stopped. */
+const SETTLE_MS = 100;
+
+/** Faster than one screen's longest side, in device pixels, per second. */
+function defaultFastSpeed(): number {
+  return Math.max(window.innerWidth, window.innerHeight) * (window.devicePixelRatio || 1);
+}
+
+/**
+ * How fast a scroller moves. While a list is flung faster than `fastSpeed` (CSS pixels per
+ * second), rows that appear don't start loading their images: they would be gone again before
+ * the images arrived, and starting them is most of the cost of a row.
+ */
+export class ScrollSpeedWatch {
+  private samples: { time: number; top: number }[] = [];
+  private fast = false;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly fastSpeed: () => number = defaultFastSpeed,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  get isFast(): boolean {
+    return this.fast;
+  }
+
+  /** Follows `scroller`'s scroll events until the returned function is called. */
+  attach(scroller: HTMLElement): () => void {
+    const onScroll = () => this.scrolledTo(scroller.scrollTop);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      clearTimeout(this.settleTimer);
+      this.samples = [];
+      this.setFast(false);
+    };
+  }
+
+  scrolledTo(top: number): void {
+    const time = this.now();
+    this.samples = this.samples.filter((s) => time - s.time <= SPEED_WINDOW_MS);
+    this.samples.push({ time, top });
+    const first = this.samples[0];
+    const elapsed = time - first.time;
+    const speed = elapsed > 0 ? (Math.abs(top - first.top) * 1000) / elapsed : 0;
+    // A single position says nothing about the speed: keep the last verdict.
+    if (elapsed > 0) this.setFast(speed > this.fastSpeed());
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.samples = [];
+      this.setFast(false);
+    }, SETTLE_MS);
+  }
+
+  /** Calls `listener` each time the scroller stops being fast. */
+  whenSlow(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private setFast(fast: boolean): void {
+    if (fast === this.fast) return;
+    this.fast = fast;
+    if (!fast) [...this.listeners].forEach((listener) => listener());
+  }
+}
+
+/** The speed of the list a component is drawn in; none outside long lists. */
+export const ScrollSpeedContext = createContext<ScrollSpeedWatch | null>(null);
+
+/**
+ * True while loading should wait: from a mount during a fast scroll until the list slows
+ * down. Outside a watched list it is always false.
+ */
+export function useLoadDeferred(): boolean {
+  const watch = useContext(ScrollSpeedContext);
+  const [deferred, setDeferred] = useState(() => watch?.isFast ?? false);
+  useEffect(() => {
+    if (!deferred || !watch) return;
+    if (!watch.isFast) {
+      setDeferred(false);
+      return;
+    }
+    return watch.whenSlow(() => setDeferred(false));
+  }, [deferred, watch]);
+  return deferred;
+}
