@@ -99,4 +99,16 @@ describe('ScheduleTab', () => {
     expect(fixtureIds()).toEqual(['5', '6']);
     expect(kinds()).toEqual(['finished', 'upcoming']);
   });
+
+  it("staggers the entry of a screen's rows; rows further down just show", () => {
+    renderWithHome(host.home, <ScheduleTab />);
+    update({ dateMatchesState: loaded(matches(20)) });
+    const delays = [
+      ...document.querySelectorAll<HTMLElement>('.zrv-schedule-list .zrv-list-row'),
+    ].map((row) => (row.classList.contains('zrv-row-entry') ? row.style.animationDelay : '-'));
+    expect(delays).toEqual([
+      ...Array.from({ length: 12 }, (_, i) => `${i * 60}ms`),
+      ...Array<string>(8).fill('-'),
+    ]);
+  });
 });

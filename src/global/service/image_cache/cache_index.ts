@@ -140,17 +140,22 @@ export class ImageCacheIndex {
     const { maxEntries, maxBytes } = this.limits;
     if (count <= maxEntries && bytes <= maxBytes) return [];
 
-    // Oldest use first; among equal times the earlier insert goes first.
-    const rows = await this.db.query(
-      `SELECT ${columns} FROM image_cache ORDER BY last_used ASC, rowid ASC`,
-    );
+    // Oldest use first; among equal times the earlier insert goes first. Only as many rows are
+    // read as the entry bound needs (usually one), more only while the bytes are still over.
     const evicted: CacheEntry[] = [];
-    for (const row of rows) {
-      if (count <= maxEntries && bytes <= maxBytes) break;
-      const entry = toEntry(row);
-      evicted.push(entry);
-      count -= 1;
-      bytes -= entry.size;
+    while (count > maxEntries || bytes > maxBytes) {
+      const rows = await this.db.query(
+        `SELECT ${columns} FROM image_cache ORDER BY last_used ASC, rowid ASC LIMIT ? OFFSET ?`,
+        [Math.max(count - maxEntries, 1), evicted.length],
+      );
+      if (rows.length === 0) break;
+      for (const row of rows) {
+        if (count <= maxEntries && bytes <= maxBytes) break;
+        const entry = toEntry(row);
+        evicted.push(entry);
+        count -= 1;
+        bytes -= entry.size;
+      }
     }
     for (const entry of evicted) await this.delete(entry.url);
     return evicted;

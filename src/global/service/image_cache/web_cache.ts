@@ -47,7 +47,7 @@ function openIndex(SQL: SqlJsStatic, store: ImageBlobStore, snapshot?: Uint8Arra
         .catch((error: unknown) => console.warn('image cache: index not saved', error));
     }, snapshotDelayMs);
   };
-  return ImageCacheIndex.open(sqlJsExecutor(db, saveSoon));
+  return ImageCacheIndex.open(sqlJsExecutor(db, { onWrite: saveSoon, yieldBetween: true }));
 }
 
 export async function openWebImageCache(

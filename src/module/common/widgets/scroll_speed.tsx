@@ -33,9 +33,12 @@ export class ScrollSpeedWatch {
   /** Follows `scroller`'s scroll events until the returned function is called. */
   attach(scroller: HTMLElement): () => void {
     const onScroll = () => this.scrolledTo(scroller.scrollTop);
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Captured, so it reads the position before the list's own handler changes the document
+    // (a read after that would force a layout).
+    const options = { passive: true, capture: true };
+    scroller.addEventListener('scroll', onScroll, options);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scroll', onScroll, options);
       clearTimeout(this.settleTimer);
       this.samples = [];
       this.setFast(false);

@@ -10,8 +10,10 @@ const SCHEDULE_PLACEHOLDERS = 5;
 /** Each row of an entering list starts this much after the one above it. */
 export const ROW_ENTRY_STAGGER_MS = 60;
 const ROW_ENTRY_MS = 375;
+/** The rows a screen holds: these enter one after the other; rows scrolled to just show. */
+const ENTRY_ROWS = 12;
 /** Rows built within this time of a new list enter with the animation; later ones just show. */
-const ENTRY_WINDOW_MS = ROW_ENTRY_MS + 12 * ROW_ENTRY_STAGGER_MS;
+const ENTRY_WINDOW_MS = ROW_ENTRY_MS + ENTRY_ROWS * ROW_ENTRY_STAGGER_MS;
 
 interface ScheduleContext {
   entering: boolean;
@@ -23,11 +25,13 @@ const scheduleRowKey = (index: number, _: MatchRow, { generation }: ScheduleCont
   `${generation}:${index}`;
 
 function ScheduleRow(index: number, row: MatchRow, { entering }: ScheduleContext) {
-  const style: CSSProperties | undefined = entering
+  // A row scrolled to during the entry would otherwise wait out a delay past the last one.
+  const enters = entering && index < ENTRY_ROWS;
+  const style: CSSProperties | undefined = enters
     ? { animationDelay: `${index * ROW_ENTRY_STAGGER_MS}ms` }
     : undefined;
   return (
-    <div className={entering ? 'zrv-list-row zrv-row-entry' : 'zrv-list-row'} style={style}>
+    <div className={enters ? 'zrv-list-row zrv-row-entry' : 'zrv-list-row'} style={style}>
       <ShimmerRow row={row}>
         {row.placeholder ? (
           <UpComingMatchTile match={row.match} />
