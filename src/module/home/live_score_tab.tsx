@@ -3,7 +3,7 @@ import { getAppEntryProvider } from '../common/app_entry_provider';
 import { MatchTileByStatus } from '../common/match_tiles/match_tile_by_status';
 import { NodataWidget } from '../common/widgets/nodata_widget';
 import { HomeRefresher } from './home_refresher';
-import { rowsOf, ShimmerRow, VirtualList, type MatchRow } from './match_list';
+import { rowsOf, ShimmerRow, useMatchRowPitch, VirtualList, type MatchRow } from './match_list';
 import { homeNotifierProvider } from './provider/home_provider';
 
 const LIVE_PLACEHOLDERS = 10;
@@ -30,6 +30,8 @@ function NoLiveMatch() {
 export function LiveScoreTab() {
   const home = useRead(homeNotifierProvider);
   const live = useSelect(home, (h) => h.liveMatchesState);
+  // Each row is a match row above a 20-unit gap.
+  const rowPitch = useMatchRowPitch(20);
   const refresh = () => {
     if (getAppEntryProvider().isFullMode) void home.getPanelMatches();
     void home.getLiveMatches();
@@ -39,6 +41,7 @@ export function LiveScoreTab() {
       <VirtualList
         data={rowsOf(live, LIVE_PLACEHOLDERS)}
         itemContent={LiveRow}
+        fixedItemHeight={rowPitch}
         components={{ EmptyPlaceholder: NoLiveMatch, Footer: LiveFooter }}
         refresher={<HomeRefresher color="#ffffff" background="#074799" onRefresh={refresh} />}
       />

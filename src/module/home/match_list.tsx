@@ -5,6 +5,9 @@ import { isStateLoading, type ServerDataState } from '../../connection/api';
 import { MatchModel } from '../../connection/model';
 import { ScrollSpeedContext, ScrollSpeedWatch } from '../common/widgets/scroll_speed';
 import { Shimmer } from '../common/widgets/shimmer';
+import { MATCH_TILE_HEIGHT, WIDE_MATCH_TILE_HEIGHT } from '../common/match_tiles/match_tile_frame';
+import { useScreenScale } from '../../global/screen_scale_layer';
+import { DESIGN_WIDTH, WIDE_SCREEN_WIDTH } from '../../global/scale';
 
 /** One row of a match list: a match, or a placeholder built on the all-absent match. */
 export interface MatchRow {
@@ -45,6 +48,7 @@ export function VirtualList<T, C>({
   context,
   refresher,
   className,
+  fixedItemHeight,
 }: {
   data: readonly T[];
   itemContent: (index: number, item: T, context: C) => ReactNode;
@@ -53,6 +57,8 @@ export function VirtualList<T, C>({
   context?: C;
   refresher?: ReactNode;
   className?: string;
+  /** Every row's height in pixels, when all rows have the same: none is measured then. */
+  fixedItemHeight?: number;
 }) {
   const [speed] = useState(() => new ScrollSpeedWatch());
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -72,13 +78,23 @@ export function VirtualList<T, C>({
           data={data as T[]}
           itemContent={itemContent}
           // An explicit undefined would replace the list's own defaults.
-          {...definedOnly({ computeItemKey, components, context })}
+          {...definedOnly({ computeItemKey, components, context, fixedItemHeight })}
           increaseViewportBy={200}
           scrollerRef={onScroller}
         />
       </ScrollSpeedContext.Provider>
     </IonContent>
   );
+}
+
+/**
+ * The height in pixels of a list row holding one match row above a gap of `gapUnits` height
+ * units. Lists given it place their rows without measuring each one.
+ */
+export function useMatchRowPitch(gapUnits: number): number {
+  const scale = useScreenScale();
+  const wide = scale.w * DESIGN_WIDTH > WIDE_SCREEN_WIDTH;
+  return ((wide ? WIDE_MATCH_TILE_HEIGHT : MATCH_TILE_HEIGHT) + gapUnits) * scale.h;
 }
 
 /**

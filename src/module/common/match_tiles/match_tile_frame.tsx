@@ -12,6 +12,10 @@ import './match_tile.css';
 
 const HEART_CORNER = 44;
 
+/** A row's height in height units, as the style sheet sets it: taller on wide screens. */
+export const MATCH_TILE_HEIGHT = 70;
+export const WIDE_MATCH_TILE_HEIGHT = 85;
+
 function TeamSide({ logo, name, kind }: { logo: string; name: string; kind: 'team1' | 'team2' }) {
   return (
     <span className="zrv-match-tile__side">

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useLoadDeferred } from './scroll_speed';
 import './animated_scroll_widget.css';
 
 /** The first run starts this far along, as long as the content is at least that much wider. */
@@ -55,8 +56,11 @@ export function AnimatedScrollWidget({
   const content = useRef<HTMLDivElement>(null);
   const [overflow, setOverflow] = useState(0);
   const [onScreen, setOnScreen] = useState(true);
+  // Rows flung past are gone before a marquee would start: they aren't measured.
+  const deferred = useLoadDeferred();
 
   useLayoutEffect(() => {
+    if (deferred) return;
     const measure = () => {
       // Layout widths, which the running transform doesn't change.
       const excess = content.current!.offsetWidth - view.current!.clientWidth;
@@ -69,7 +73,7 @@ export function AnimatedScrollWidget({
     // The observer's first report comes after layout and before paint, so a row mounting in
     // a long list costs no forced layout of its own.
     return watchSize([view.current!, content.current!], measure);
-  }, []);
+  }, [deferred]);
 
   useEffect(() => {
     if (overflow === 0 || typeof IntersectionObserver === 'undefined') return;

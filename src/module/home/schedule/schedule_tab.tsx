@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useRead, useSelect } from '../../../global/state';
 import { MatchTileByStatus } from '../../common/match_tiles/match_tile_by_status';
 import { UpComingMatchTile } from '../../common/match_tiles/up_coming_match_tile';
-import { rowsOf, ShimmerRow, VirtualList, type MatchRow } from '../match_list';
+import { rowsOf, ShimmerRow, useMatchRowPitch, VirtualList, type MatchRow } from '../match_list';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { DayStrip } from './day_strip';
 
@@ -60,6 +60,9 @@ export function ScheduleTab() {
     return () => clearTimeout(timer);
   }, [entry.entering, entry.generation]);
 
+  // Each row is a match row above a 20-unit gap.
+  const rowPitch = useMatchRowPitch(20);
+
   const tapDay = (day: Date) => {
     home.selectedDate = day;
     void home.getDateWaysMatches();
@@ -75,6 +78,7 @@ export function ScheduleTab() {
         itemContent={ScheduleRow}
         computeItemKey={scheduleRowKey}
         context={{ entering: entry.entering, generation: entry.generation }}
+        fixedItemHeight={rowPitch}
       />
     </div>
   );
