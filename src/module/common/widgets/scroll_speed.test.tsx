@@ -84,16 +84,22 @@ describe('ScrollSpeedWatch', () => {
     expect([speed.isFast, slowed.mock.calls.length]).toEqual([false, 1]);
   });
 
-  it('follows an element until detached', () => {
+  it('follows an element until detached; a first move from rest counts as one frame', () => {
     const speed = watch();
     const scroller = document.createElement('div');
-    const detach = speed.attach(scroller);
-    for (const top of [0, 200]) {
+    const scrollTo = (top: number) => {
       clock += 16;
+      vi.advanceTimersByTime(16);
       scroller.scrollTop = top;
       scroller.dispatchEvent(new Event('scroll'));
-    }
-    expect(speed.isFast).toBe(true);
+      return speed.isFast;
+    };
+    const detach = speed.attach(scroller);
+    // 150 px in a frame from rest is a fling; 8 px is a drag, also after coming to rest.
+    expect([scrollTo(150), scrollTo(300)]).toEqual([true, true]);
+    vi.advanceTimersByTime(100);
+    expect([scrollTo(308), scrollTo(316)]).toEqual([false, false]);
+    scrollTo(2000);
     detach();
     expect(speed.isFast).toBe(false);
   });

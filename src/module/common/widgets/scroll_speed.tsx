@@ -4,6 +4,8 @@ import { createContext, useContext, useEffect, useState } from 'react';
 const SPEED_WINDOW_MS = 100;
 /** A scroller with no scroll event for this long has stopped. */
 const SETTLE_MS = 100;
+/** The first move from rest is taken as one frame's worth. */
+const FRAME_MS = 16;
 
 /** Faster than one screen's longest side, in device pixels, per second. */
 function defaultFastSpeed(): number {
@@ -17,6 +19,8 @@ function defaultFastSpeed(): number {
  */
 export class ScrollSpeedWatch {
   private samples: { time: number; top: number }[] = [];
+  /** Where the scroller last came to rest, when known. */
+  private restTop: number | undefined;
   private fast = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
@@ -32,6 +36,7 @@ export class ScrollSpeedWatch {
 
   /** Follows `scroller`'s scroll events until the returned function is called. */
   attach(scroller: HTMLElement): () => void {
+    this.restTop = scroller.scrollTop;
     const onScroll = () => this.scrolledTo(scroller.scrollTop);
     // Captured, so it reads the position before the list's own handler changes the document
     // (a read after that would force a layout).
@@ -51,12 +56,16 @@ export class ScrollSpeedWatch {
     this.samples.push({ time, top });
     const first = this.samples[0];
     const elapsed = time - first.time;
-    const speed = elapsed > 0 ? (Math.abs(top - first.top) * 1000) / elapsed : 0;
-    // A single position says nothing about the speed: keep the last verdict.
-    if (elapsed > 0) this.setFast(speed > this.fastSpeed());
+    if (elapsed > 0) {
+      this.setFast((Math.abs(top - first.top) * 1000) / elapsed > this.fastSpeed());
+    } else if (this.restTop !== undefined) {
+      // A fling's first frame already moves far from where the list rested.
+      this.setFast((Math.abs(top - this.restTop) * 1000) / FRAME_MS > this.fastSpeed());
+    }
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
       this.samples = [];
+      this.restTop = top;
       this.setFast(false);
     }, SETTLE_MS);
   }
