@@ -216,6 +216,39 @@ test.describe('home screen', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
+  test('rows flung past wait for their logos, which arrive once the list rests', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await entry(page, 'Schedule').click();
+    await expect(rows(page).first()).toBeVisible();
+    const list = page.locator('.zrv-schedule-list .zrv-virtual-list');
+    // 150 px a frame for 20 frames, noting whether a row came in with a still ring.
+    const stillRingsSeen = await list.evaluate(
+      (scroller) =>
+        new Promise<boolean>((resolve) => {
+          let frames = 0;
+          let seen = false;
+          const frame = () => {
+            seen ||= scroller.querySelector('.zrv-image-spinner--still') !== null;
+            if (frames++ === 20) return resolve(seen);
+            scroller.scrollTop += 150;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(stillRingsSeen).toBe(true);
+    await expect(list.locator('.zrv-image-spinner')).toHaveCount(0);
+    const logos = list.locator('.zrv-match-tile img.zrv-image-box__image--cover');
+    expect(await logos.count()).toBeGreaterThan(10);
+    expect(
+      await logos.evaluateAll((all) =>
+        all.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    ).toBe(true);
+  });
+
   test('the Today pull-down runs its loads one after the other', async ({ page, standIn }) => {
     await openHome(page);
     await entry(page, 'Home').click();
