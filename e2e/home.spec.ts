@@ -239,6 +239,16 @@ test.describe('home screen', () => {
         }),
     );
     expect(stillRingsSeen).toBe(true);
+    // The list places its rows by one assumed height: it must be the height they are drawn at.
+    const heights = await list
+      .locator('[data-known-size]')
+      .evaluateAll((items) =>
+        items.map(
+          (i) => i.getBoundingClientRect().height - Number(i.getAttribute('data-known-size')),
+        ),
+      );
+    expect(heights.length).toBeGreaterThan(5);
+    expect(heights.every((d) => Math.abs(d) < 0.5)).toBe(true);
     await expect(list.locator('.zrv-image-spinner')).toHaveCount(0);
     const logos = list.locator('.zrv-match-tile img.zrv-image-box__image--cover');
     expect(await logos.count()).toBeGreaterThan(10);

@@ -30,8 +30,7 @@ function NoLiveMatch() {
 export function LiveScoreTab() {
   const home = useRead(homeNotifierProvider);
   const live = useSelect(home, (h) => h.liveMatchesState);
-  // Each row is a match row above a 20-unit gap.
-  const rowPitch = useMatchRowPitch(20);
+  const rowPitch = useMatchRowPitch();
   const refresh = () => {
     if (getAppEntryProvider().isFullMode) void home.getPanelMatches();
     void home.getLiveMatches();

@@ -87,14 +87,17 @@ export function VirtualList<T, C>({
   );
 }
 
+/** The gap under each match row of the home lists, in height units (`.zrv-list-row`). */
+const LIST_ROW_GAP = 20;
+
 /**
- * The height in pixels of a list row holding one match row above a gap of `gapUnits` height
- * units. Lists given it place their rows without measuring each one.
+ * The height in pixels of a home list's row: one match row above its gap. Lists given it place
+ * their rows without measuring each one.
  */
-export function useMatchRowPitch(gapUnits: number): number {
+export function useMatchRowPitch(): number {
   const scale = useScreenScale();
   const wide = scale.w * DESIGN_WIDTH > WIDE_SCREEN_WIDTH;
-  return ((wide ? WIDE_MATCH_TILE_HEIGHT : MATCH_TILE_HEIGHT) + gapUnits) * scale.h;
+  return ((wide ? WIDE_MATCH_TILE_HEIGHT : MATCH_TILE_HEIGHT) + LIST_ROW_GAP) * scale.h;
 }
 
 /**

@@ -52,7 +52,9 @@ export class ScrollSpeedWatch {
 
   scrolledTo(top: number): void {
     const time = this.now();
-    this.samples = this.samples.filter((s) => time - s.time <= SPEED_WINDOW_MS);
+    while (this.samples.length > 0 && time - this.samples[0].time > SPEED_WINDOW_MS) {
+      this.samples.shift();
+    }
     this.samples.push({ time, top });
     const first = this.samples[0];
     const elapsed = time - first.time;

@@ -60,8 +60,7 @@ export function ScheduleTab() {
     return () => clearTimeout(timer);
   }, [entry.entering, entry.generation]);
 
-  // Each row is a match row above a 20-unit gap.
-  const rowPitch = useMatchRowPitch(20);
+  const rowPitch = useMatchRowPitch();
 
   const tapDay = (day: Date) => {
     home.selectedDate = day;
