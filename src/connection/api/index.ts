@@ -11,3 +11,11 @@ export {
   resetConnectionForTests,
   type ApiSettings,
 } from './connection_endpoints';
+export {
+  footballApi,
+  contentApi,
+  queryText,
+  type ApiRequest,
+  type Query,
+  type QueryValue,
+} from './api_routes';

@@ -1,7 +1,6 @@
 import { AppEntryScreen } from '../../module/common/app_entry_screen';
-import { TempFixturePage } from '../../module/common/temp_pages/temp_fixture_page';
 import { HomeView } from '../../module/home/home_view';
-import { route } from './app_route';
+import { lazyScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
 
@@ -12,6 +11,12 @@ import { extraRules } from './route_extra';
  * `textsOf(['seasonId', 'leagueName', 'leagueLogo'])`, "/CountryWaysLeague" `required(CountryModel)`,
  * "/team/:id" `mapOrDropped`, "/player/:id" `textOrEmpty`, the others `none`.
  */
+// Screens past the first load as their own chunks.
+const TempFixturePage = lazyScreen(
+  () => import('../../module/common/temp_pages/temp_fixture_page'),
+  'TempFixturePage',
+);
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),

@@ -10,3 +10,5 @@ export {
   useSelect,
   useWatch,
 } from './use_notifier';
+export { LatestRequest } from './latest_request';
+export { loadState, skippedState, hasFailed, type StateLoad } from './load_state';

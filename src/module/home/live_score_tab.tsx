@@ -3,7 +3,8 @@ import { getAppEntryProvider } from '../common/app_entry_provider';
 import { MatchTileByStatus } from '../common/match_tiles/match_tile_by_status';
 import { NodataWidget } from '../common/widgets/nodata_widget';
 import { HomeRefresher } from './home_refresher';
-import { rowsOf, ShimmerRow, useMatchRowPitch, VirtualList, type MatchRow } from './match_list';
+import { rowsOf, ShimmerRow, useMatchRowPitch, type MatchRow } from '../common/widgets/match_rows';
+import { VirtualList } from '../common/widgets/virtual_list';
 import { homeNotifierProvider } from './provider/home_provider';
 
 const LIVE_PLACEHOLDERS = 10;

@@ -13,3 +13,12 @@ export type {
   ServerImagePreviewProps,
 } from './server_image_preview';
 export { Shimmer } from './shimmer';
+export { VirtualList } from './virtual_list';
+export {
+  matchRows,
+  placeholderRows,
+  rowsOf,
+  ShimmerRow,
+  useMatchRowPitch,
+  type MatchRow,
+} from './match_rows';

@@ -5,7 +5,8 @@ import { FinishMatchTile } from '../../common/match_tiles/finish_match_tile';
 import { UpComingMatchTile } from '../../common/match_tiles/up_coming_match_tile';
 import { HomeRefresher } from '../home_refresher';
 import { LiveMatchesSlider, TrendingNewsSection } from '../later_sections';
-import { rowsOf, ShimmerRow, VirtualList, type MatchRow } from '../match_list';
+import { rowsOf, ShimmerRow, type MatchRow } from '../../common/widgets/match_rows';
+import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { todayRefresh } from './today_refresh';
 

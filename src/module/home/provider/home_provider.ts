@@ -1,11 +1,17 @@
 import { appConfig } from '../../../global/config';
-import { ChangeNotifier, provider } from '../../../global/state';
+import {
+  ChangeNotifier,
+  LatestRequest,
+  loadState,
+  provider,
+  type StateLoad,
+} from '../../../global/state';
 import { AppLocalDB, StoredValueError } from '../../../global/service/local_app_data';
 import {
   ConnectionClient,
-  ConnectionEndpoints,
-  ConnectionHeader,
   ServerDataState,
+  contentApi,
+  footballApi,
   isJsonObject,
   type JsonValue,
 } from '../../../connection/api';
@@ -36,7 +42,6 @@ import {
   mergeFetchedMatches,
   toggleRecord,
 } from './favorite_lists';
-import { LatestRequest } from './latest_request';
 import { HomePageController, TextEditController } from './view_controllers';
 
 /** How long the "Search" button waits before searching a text of four or more characters. */
@@ -52,18 +57,6 @@ export interface HomeProviderOptions {
 }
 
 type Body = JsonValue | string;
-
-/** One GET of the load pattern: loading, then success or failure, each stored and notified. */
-interface Load<T> {
-  url: string;
-  headers: Readonly<Record<string, unknown>>;
-  queryParameters?: Readonly<Record<string, unknown>>;
-  /** Reads the decoded body; a throw ends the request in its failure step. */
-  read(body: Body): T;
-  store(state: ServerDataState<T>): void;
-  /** False once a newer request of the same kind has started: its answer is dropped. */
-  isCurrent?: () => boolean;
-}
 
 type NewsOutcome = { articles: number } | 'failed' | 'stale';
 
@@ -173,8 +166,7 @@ export class HomeProvider extends ChangeNotifier {
 
   getPanelMatches(): Promise<void> {
     return this.load({
-      url: `${this.appServerUrl}/api/app/live-events`,
-      headers: ConnectionHeader.panelConnHeader,
+      request: contentApi.liveEvents(this.appServerUrl),
       read: (body) => PanelLiveMatchRes.fromJson(body).data ?? [],
       store: (state) => {
         this.panelMatchesState = state;
@@ -186,8 +178,7 @@ export class HomeProvider extends ChangeNotifier {
 
   getLiveMatches(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?live=all`,
-      headers: ConnectionHeader.sportsConnHeader,
+      request: footballApi.fixtures({ live: 'all' }),
       read: (body) => readMatchesLeniently(body, 'Live Matches: '),
       store: (state) => (this.liveMatchesState = state),
     });
@@ -195,8 +186,7 @@ export class HomeProvider extends ChangeNotifier {
 
   getUpcomingMatches(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?next=50`,
-      headers: ConnectionHeader.sportsConnHeader,
+      request: footballApi.fixtures({ next: 50 }),
       read: (body) => readMatchesLeniently(body),
       store: (state) => (this.upcomingMatchesState = state),
     });
@@ -204,8 +194,7 @@ export class HomeProvider extends ChangeNotifier {
 
   getRecentMatches(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?last=50`,
-      headers: ConnectionHeader.sportsConnHeader,
+      request: footballApi.fixtures({ last: 50 }),
       read: (body) => readMatchesLeniently(body),
       store: (state) => (this.recentMatchesState = state),
     });
@@ -214,8 +203,7 @@ export class HomeProvider extends ChangeNotifier {
   /** The matches of `selectedDate`; an answer for a day tapped before the last one is dropped. */
   getDateWaysMatches(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures?date=${dayText(this.selectedDate)}`,
-      headers: ConnectionHeader.sportsConnHeader,
+      request: footballApi.fixtures({ date: dayText(this.selectedDate) }),
       read: (body) => readMatchesLeniently(body, 'Date Ways Matches: '),
       store: (state) => (this.dateMatchesState = state),
       isCurrent: this.dateRequests.start(),
@@ -225,8 +213,7 @@ export class HomeProvider extends ChangeNotifier {
   /** Every league; a readable, non-empty answer also makes its first league the selected one. */
   getAllLeague(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/leagues`,
-      headers: ConnectionHeader.sportsConnHeader,
+      request: footballApi.leagues(),
       read: (body) => {
         try {
           const leagues = LeagueInfoRes.fromJson(body).response ?? [];
@@ -245,9 +232,7 @@ export class HomeProvider extends ChangeNotifier {
 
   getCountryWaysLeague(code: string): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/leagues`,
-      headers: ConnectionHeader.sportsConnHeader,
-      queryParameters: { code },
+      request: footballApi.leagues({ code }),
       read: (body) => LeagueInfoRes.fromJson(body).response ?? [],
       store: (state) => (this.countryLeaguesState = state),
       isCurrent: this.countryLeagueRequests.start(),
@@ -256,8 +241,7 @@ export class HomeProvider extends ChangeNotifier {
 
   getAllCountryList(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/countries`,
-      headers: ConnectionHeader.sportsConnHeader,
+      request: footballApi.countries(),
       read: (body) => CountryRes.fromJson(body).response ?? [],
       store: (state) => (this.countriesState = state),
     });
@@ -341,9 +325,10 @@ export class HomeProvider extends ChangeNotifier {
     const page = this.newsPage;
     const isCurrent = page === 1 ? this.newsRounds.start() : this.newsRounds.current();
     let outcome: NewsOutcome = 'stale';
+    const request = contentApi.articles(page, this.appServerUrl);
     await ConnectionClient.apiCall({
-      url: `${this.appServerUrl}/api/app/articles?page=${page}`,
-      headers: ConnectionHeader.panelConnHeader,
+      url: request.url,
+      headers: request.headers,
       onLoading: () => {
         if (page !== 1) return;
         this.newsState = ServerDataState.loading();
@@ -424,9 +409,7 @@ export class HomeProvider extends ChangeNotifier {
 
   searchTeamByName(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/teams`,
-      headers: ConnectionHeader.sportsConnHeader,
-      queryParameters: { search: this.searchText },
+      request: footballApi.teams({ search: this.searchText }),
       read: (body) => SearchTeamsRes.fromJson(body).response ?? [],
       store: (state) => (this.teamSearchState = state),
       isCurrent: this.teamSearches.start(),
@@ -435,9 +418,7 @@ export class HomeProvider extends ChangeNotifier {
 
   searchLeagueByName(): Promise<void> {
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/leagues`,
-      headers: ConnectionHeader.sportsConnHeader,
-      queryParameters: { search: this.searchText },
+      request: footballApi.leagues({ search: this.searchText }),
       read: (body) => SearchLeagueRes.fromJson(body).response ?? [],
       store: (state) => (this.leagueSearchState = state),
       isCurrent: this.leagueSearches.start(),
@@ -448,12 +429,10 @@ export class HomeProvider extends ChangeNotifier {
   searchPlayerByName(): Promise<void> {
     const league = this.selectedLeague?.league;
     return this.load({
-      url: `${ConnectionEndpoints.apiBaseUrl}/players`,
-      headers: ConnectionHeader.sportsConnHeader,
-      queryParameters: {
+      request: footballApi.players({
         search: this.searchText,
         league: league === null || league === undefined ? '' : String(league.id),
-      },
+      }),
       read: (body) => SearchPlayersRes.fromJson(body).response ?? [],
       store: (state) => (this.playerSearchState = state),
       isCurrent: this.playerSearches.start(),
@@ -518,10 +497,10 @@ export class HomeProvider extends ChangeNotifier {
    */
   getFavoriteMatch(): Promise<void> {
     const isCurrent = this.favoriteMatchRequests.start();
+    const request = footballApi.fixtures({ ids: this.matchIds.join('-') });
     return ConnectionClient.apiCall({
-      url: `${ConnectionEndpoints.apiBaseUrl}/fixtures`,
-      headers: ConnectionHeader.sportsConnHeader,
-      queryParameters: { ids: this.matchIds.join('-') },
+      url: request.url,
+      headers: request.headers,
       onLoading: () => {
         this.favoriteMatchesState = ServerDataState.loading();
         this.notifyListeners();
@@ -577,27 +556,8 @@ export class HomeProvider extends ChangeNotifier {
     this.matchIdSet = new Set(ids);
   }
 
-  private load<T>(load: Load<T>): Promise<void> {
-    const isCurrent = load.isCurrent ?? (() => true);
-    return ConnectionClient.apiCall({
-      url: load.url,
-      headers: load.headers,
-      queryParameters: load.queryParameters,
-      onLoading: () => {
-        load.store(ServerDataState.loading());
-        this.notifyListeners();
-      },
-      onSuccess: (response) => {
-        if (!isCurrent()) return;
-        load.store(ServerDataState.success(load.read(response.data)));
-        this.notifyListeners();
-      },
-      onError: (error) => {
-        if (!isCurrent()) return;
-        load.store(ServerDataState.error(error.message));
-        this.notifyListeners();
-      },
-    });
+  private load<T>(load: Omit<StateLoad<T>, 'notify'>): Promise<void> {
+    return loadState({ ...load, notify: () => this.notifyListeners() });
   }
 }
 

@@ -2,7 +2,13 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useRead, useSelect } from '../../../global/state';
 import { MatchTileByStatus } from '../../common/match_tiles/match_tile_by_status';
 import { UpComingMatchTile } from '../../common/match_tiles/up_coming_match_tile';
-import { rowsOf, ShimmerRow, useMatchRowPitch, VirtualList, type MatchRow } from '../match_list';
+import {
+  rowsOf,
+  ShimmerRow,
+  useMatchRowPitch,
+  type MatchRow,
+} from '../../common/widgets/match_rows';
+import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { DayStrip } from './day_strip';
 
