@@ -67,7 +67,7 @@ export function CountryWaysLeague({ country }: { country: CountryModel }) {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle>{country.name ?? ''}</IonTitle>
+          <IonTitle className="zrv-country-leagues__title">{country.name ?? ''}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <div className="zrv-page-body">

@@ -138,13 +138,19 @@ function ResultList<S>({
   if (!loading && results.length === 0) return <NodataWidget title={emptyTitle} />;
   const rows = loading ? placeholderRows(toRow) : results.map(toRow);
   return (
-    <Shimmer on={loading} style={{ height: '100%' }}>
-      <VirtualList
-        data={rows}
-        computeItemKey={(i) => i}
-        itemContent={(_, row) => <ResultRowView row={row} imageKind={imageKind} />}
-      />
-    </Shimmer>
+    <VirtualList
+      data={rows}
+      computeItemKey={(i) => i}
+      itemContent={(_, row) =>
+        loading ? (
+          <Shimmer on>
+            <ResultRowView row={row} imageKind={imageKind} />
+          </Shimmer>
+        ) : (
+          <ResultRowView row={row} imageKind={imageKind} />
+        )
+      }
+    />
   );
 }
 
