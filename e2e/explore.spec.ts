@@ -15,6 +15,12 @@ const entry = (page: Page, name: string) =>
   page.locator('.zrv-bottom-bar').getByRole('tab', { name });
 const countryRows = (page: Page) => page.locator('.zrv-explore .zrv-country__row:visible');
 
+/** A screenshot once the page transition has ended. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await saveScreenshot(page, name);
+}
+
 const resultTab = (page: Page, name: string) =>
   page.locator('.zrv-search__tabs ion-segment-button', { hasText: name });
 const emptyTitle = (page: Page, text: string) =>
@@ -38,7 +44,7 @@ test.describe('explore page', () => {
     await expect(countryRows(page).first()).toBeVisible();
     const headers = page.locator('.zrv-country__header:visible');
     await expect(headers.first()).toHaveText('A');
-    await saveScreenshot(page, 'explore-countries');
+    await shoot(page, 'explore-countries');
 
     // The index bar scrolls to the first country of a letter.
     await page.locator('.zrv-index-bar__letter', { hasText: 'M' }).dispatchEvent('pointerdown', {
@@ -102,7 +108,7 @@ test.describe('explore page', () => {
     await countryRows(page).first().click();
     await expect(page.locator('.zrv-country-leagues__title:visible')).toHaveText(nameA);
     await expect(page.locator('.zrv-league-tile:visible').first()).toBeVisible();
-    await saveScreenshot(page, 'country-leagues');
+    await shoot(page, 'country-leagues');
     const asked = (await standIn.requests(LEAGUES)).map((r) => r.query.code);
     expect(asked).toEqual(expect.arrayContaining([codeA, 'GB']));
   });
@@ -124,7 +130,7 @@ test.describe('search screen', () => {
     await page.locator('.zrv-search__button').click();
     await expect(resultTab(page, 'Teams')).toBeVisible({ timeout: 5000 });
     await expect(page.locator('.zrv-search-row:visible').first()).toBeVisible();
-    await saveScreenshot(page, 'search-teams');
+    await shoot(page, 'search-teams');
 
     await resultTab(page, 'Leagues').click();
     await resultTab(page, 'Players').click();
@@ -139,7 +145,9 @@ test.describe('search screen', () => {
       .poll(async () => (await standIn.requests('/football/players')).length)
       .toBe(before.players + 1);
     expect((await standIn.requests('/football/teams')).length).toBe(before.teams);
-    await saveScreenshot(page, 'search-players');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page.locator('.zrv-shimmer--on')).toHaveCount(0);
+    await shoot(page, 'search-players');
 
     await resultTab(page, 'Teams').click();
     await page.locator('.zrv-search-row:visible').first().click();
@@ -160,14 +168,14 @@ test.describe('favourites page', () => {
     await openHome(page);
     await entry(page, 'Favorites').click();
     await expect(emptyTitle(page, 'No Favorite Match Selected')).toBeVisible();
-    await saveScreenshot(page, 'favorites-match');
+    await shoot(page, 'favorites-match');
 
     const tab = (name: string) =>
       page.locator('.zrv-favorites__tabs').getByRole('tab', { name, exact: true });
     await tab('League').click();
     const leagueRows = page.locator('.zrv-favorite-row:visible');
     await expect(leagueRows).toHaveCount(2);
-    await saveScreenshot(page, 'favorites-league');
+    await shoot(page, 'favorites-league');
     // The entry without an id shows and can be removed, but leads nowhere.
     await leagueRows.nth(1).locator('.zrv-favorite-row__open').click();
     expect(pathOf(page)).toBe('/');
@@ -176,7 +184,7 @@ test.describe('favourites page', () => {
 
     await tab('Team').click();
     await expect(page.locator('.zrv-favorite-row:visible')).toContainText('Harbour United');
-    await saveScreenshot(page, 'favorites-team');
+    await shoot(page, 'favorites-team');
     await page.locator('.zrv-favorite-row:visible .zrv-favorite-row__open').click();
     await expect.poll(() => pathOf(page)).toBe('/team/33');
     await page.goBack();
