@@ -75,6 +75,20 @@ test.describe('explore page', () => {
     await expect(countryRows(page).nth(3)).toBeVisible();
   });
 
+  test('reduced mode: vector flags still drawn, other flags as letter avatars', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({ settings: 'reduced' });
+    await openHome(page);
+    await entry(page, 'Explore').click();
+    const field = page.getByRole('textbox', { name: 'Filter countries' });
+    await field.fill('England');
+    await expect(countryRows(page).first().locator('img.zrv-country__flag-image')).toHaveCount(1);
+    await field.fill('zambia');
+    await expect(countryRows(page).first().locator('.zrv-letter-avatar')).toHaveText('C');
+  });
+
   test("a country opens its own leagues, never another country's", async ({ page, standIn }) => {
     await openHome(page);
     await entry(page, 'Explore').click();
