@@ -11,6 +11,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { FOOTBALL_API_TOKEN } from './data/app_content';
 import { failure, ok, type Answer, type Json } from './data/json';
+import { SvgPicture, svgFlag } from './data/atlas';
 import { MEDIA_KINDS, mediaPng, type MediaKind } from './data/media';
 import { hashInts } from './data/random';
 import { DEFAULT_SEED, Sample } from './data/sample';
@@ -98,14 +99,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(res, route(req, url));
   }
 
-  function route(req: IncomingMessage, url: URL): Answer | Buffer {
+  function route(req: IncomingMessage, url: URL): Answer | Buffer | SvgPicture {
     const path = url.pathname;
     // The app's reachability probe asks for the bare origin.
     if (path === '/') {
       return ok({ name: 'Zarvo stand-in', footballApi: `${sample.origin}/football` });
     }
     if (path.startsWith('/media/')) {
-      return media(sample, pictures, path) ?? failure(404, 'No such image.');
+      return media(sample, pictures, path) ?? svgFlag(path) ?? failure(404, 'No such image.');
     }
     const options = { ...faults.state(), now: clock(), matchId: header(req, 'match_id') };
     if (path.startsWith('/api/app/')) {
@@ -180,8 +181,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 }
 
-function send(res: ServerResponse, answer: Answer | Buffer): void {
+function send(res: ServerResponse, answer: Answer | Buffer | SvgPicture): void {
   if (res.destroyed) return;
+  if (answer instanceof SvgPicture) {
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+    res.end(answer.text);
+    return;
+  }
   if (Buffer.isBuffer(answer)) {
     res.writeHead(200, {
       'Content-Type': 'image/png',

@@ -1,5 +1,6 @@
 // The football data API of the stand-in: "/fixtures", "/leagues", "/countries", "/teams",
 // "/players" and "/standings", each answered in the API's envelope.
+import { atlasCountries } from './atlas';
 import { fixtureJson, type SampleContext } from './fixture_json';
 import { ok, type Answer, type Json, type JsonRecord } from './json';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
@@ -221,7 +222,9 @@ function countryJson(ctx: FootballContext, country: League['country']): JsonReco
 }
 
 function countries(ctx: FootballContext): Json[] {
-  return ctx.world.countries.map((country) => countryJson(ctx, country));
+  const own = ctx.world.countries.map((country) => countryJson(ctx, country));
+  const taken = ctx.world.countries.map((country) => country.name);
+  return [...own, ...atlasCountries(ctx.origin, taken)];
 }
 
 function teams(ctx: FootballContext, query: URLSearchParams): Json[] {

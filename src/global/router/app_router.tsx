@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonViewWillEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
@@ -61,14 +61,28 @@ type RouteArgs = { id: string; extra: unknown } | { error: RouteExtraError };
 function RouteView({ route }: { route: AppRoute }) {
   const params = useParams();
   const location = useLocation();
-  // Read once, when the page is first shown: Ionic keeps it mounted under later pages.
-  const [args] = useState((): RouteArgs => {
+  const read = (state: unknown): RouteArgs => {
     try {
-      return { id: params.id ?? '', extra: route.readExtra(extraFromState(location.state)) };
+      return { id: params.id ?? '', extra: route.readExtra(extraFromState(state)) };
     } catch (error) {
       if (error instanceof RouteExtraError) return { error };
       throw error;
     }
+  };
+  // Read when the page is first shown: Ionic keeps it mounted under later pages, which it
+  // shows with the location of the page on top.
+  const [args, setArgs] = useState(() => read(location.state));
+  // A route without an id keeps one page that Ionic shows again on its next visit: that visit
+  // brings its own extra, read from the history entry being entered.
+  useIonViewWillEnter(() => {
+    const state: unknown = window.history.state;
+    const carried =
+      state !== null && typeof state === 'object' && 'usr' in state ? state.usr : null;
+    if (extraFromState(carried) === undefined) return;
+    const next = read(carried);
+    setArgs((shown) =>
+      'error' in next || 'error' in shown || next.extra !== shown.extra ? next : shown,
+    );
   });
   if ('error' in args) {
     // A caller passed the wrong kind of extra: a programming error, logged; the page stays empty.

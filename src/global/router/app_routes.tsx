@@ -1,3 +1,4 @@
+import { CountryModel } from '../../connection/model/country_res';
 import { AppEntryScreen } from '../../module/common/app_entry_screen';
 import { HomeView } from '../../module/home/home_view';
 import { lazyScreen, route } from './app_route';
@@ -17,8 +18,24 @@ const TempFixturePage = lazyScreen(
   'TempFixturePage',
 );
 
+const CountryWaysLeague = lazyScreen(
+  () => import('../../module/home/explore/country_ways_league'),
+  'CountryWaysLeague',
+);
+
+const FootballSearchScreen = lazyScreen(
+  () => import('../../module/home/search/football_search_screen'),
+  'FootballSearchScreen',
+);
+
+const isCountry = (value: unknown): value is CountryModel => value instanceof CountryModel;
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
+  route('/search', extraRules.none, () => <FootballSearchScreen />),
   route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
+  route('/CountryWaysLeague', extraRules.required(isCountry, 'a country'), ({ extra }) => (
+    <CountryWaysLeague country={extra} />
+  )),
 ];

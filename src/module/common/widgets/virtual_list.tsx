@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type Key, type ReactNode, type Ref } from 'react';
 import { IonContent } from '@ionic/react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { ScrollSpeedContext, ScrollSpeedWatch } from './scroll_speed';
 
 function definedOnly<P extends object>(props: P): Partial<P> {
@@ -20,6 +20,7 @@ export function VirtualList<T, C>({
   refresher,
   className,
   fixedItemHeight,
+  virtuosoRef,
 }: {
   data: readonly T[];
   itemContent: (index: number, item: T, context: C) => ReactNode;
@@ -30,6 +31,8 @@ export function VirtualList<T, C>({
   className?: string;
   /** Every row's height in pixels, when all rows have the same: none is measured then. */
   fixedItemHeight?: number;
+  /** For lists that scroll themselves to a row (`scrollToIndex`). */
+  virtuosoRef?: Ref<VirtuosoHandle>;
 }) {
   const [speed] = useState(() => new ScrollSpeedWatch());
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -50,6 +53,7 @@ export function VirtualList<T, C>({
           itemContent={itemContent}
           // An explicit undefined would replace the list's own defaults.
           {...definedOnly({ computeItemKey, components, context, fixedItemHeight })}
+          ref={virtuosoRef}
           increaseViewportBy={200}
           scrollerRef={onScroller}
         />

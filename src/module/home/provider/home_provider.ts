@@ -82,6 +82,8 @@ export class HomeProvider extends ChangeNotifier {
   countriesState?: ServerDataState<CountryModel[]>;
   /** One slot shared by every country page. */
   countryLeaguesState?: ServerDataState<LeagueModel[]>;
+  /** The country code whose leagues `countryLeaguesState` follows. */
+  countryLeaguesCode?: string;
   readonly searchTextController = new TextEditController();
   /** The text of the last search that ran. */
   searchText = '';
@@ -234,7 +236,10 @@ export class HomeProvider extends ChangeNotifier {
     return this.load({
       request: footballApi.leagues({ code }),
       read: (body) => LeagueInfoRes.fromJson(body).response ?? [],
-      store: (state) => (this.countryLeaguesState = state),
+      store: (state) => {
+        this.countryLeaguesState = state;
+        this.countryLeaguesCode = code;
+      },
       isCurrent: this.countryLeagueRequests.start(),
     });
   }
