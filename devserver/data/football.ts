@@ -2,6 +2,7 @@
 // "/players" and "/standings", each answered in the API's envelope.
 import { fixtureJson, type SampleContext } from './fixture_json';
 import { ok, type Answer, type Json, type JsonRecord } from './json';
+import { inCupGroups, predictions } from './match_tabs';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
 import { Random } from './random';
@@ -36,7 +37,8 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   countries,
   teams,
   players,
-  standings,
+  standings: (ctx, query) => inCupGroups(ctx, standings(ctx, query)),
+  predictions,
 };
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
