@@ -15,6 +15,8 @@ import {
   type BigDay,
   type ScheduledMatch,
 } from './schedule';
+import { caseAnswer } from './league_cases';
+import { RANKING_ENDPOINTS } from './rankings';
 import { dateText, dayOf, isoWithOffset, parseDateText } from './time';
 import type { League, Player, Team } from './world';
 
@@ -39,6 +41,7 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   players,
   standings: (ctx, query) => inCupGroups(ctx, standings(ctx, query)),
   predictions,
+  ...RANKING_ENDPOINTS,
 };
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
@@ -51,7 +54,7 @@ export function footballAnswer(
     ? FOOTBALL_ENDPOINTS[endpoint]
     : undefined;
   if (!handler) return undefined;
-  const result = handler(ctx, query);
+  const result = caseAnswer(ctx, endpoint, query) ?? handler(ctx, query);
   const failed = result instanceof ParameterError;
   const response = failed ? [] : result;
   return ok({

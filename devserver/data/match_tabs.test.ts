@@ -85,7 +85,7 @@ describe('stand-in predictions', () => {
 describe('stand-in line-ups', () => {
   const lineupsOf = (variant: ReturnType<typeof lineupVariant>) => {
     const match = firstWith(lineupVariant, variant);
-    return read(FixtureRes, `/football/fixtures?id=${match.id}`).response[0].lineups!;
+    return read(FixtureRes, `/football/fixtures?id=${match.id}`).response![0].lineups!;
   };
   const grids = (lineup: { startXi: { player: { grid: string | null } | null }[] | null }) =>
     lineup.startXi!.map((entry) => entry.player?.grid ?? null);

@@ -16,6 +16,7 @@ import { SinglePlayerStatsRes } from './single_player_ststs_res';
 import { StandingModel } from './standing_model';
 import { TeamInfoModel } from './team_info_model';
 import { TeamLeaguesRes } from './team_league_res';
+import { TopScorersRes } from './toscorer_res';
 
 type Reader = (body: unknown) => unknown;
 
@@ -33,6 +34,7 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/teams\?id=/, (b) => TeamInfoModel.fromJson(b)],
   [/^\/football\/players\?search=/, (b) => SearchPlayersRes.fromJson(b)],
   [/^\/football\/players\?id=/, (b) => SinglePlayerStatsRes.fromJson(b)],
+  [/^\/football\/players\/top\w+\?/, (b) => TopScorersRes.fromJson(b)],
   [/^\/football\/standings\?/, (b) => StandingModel.fromJson(b)],
 ];
 
