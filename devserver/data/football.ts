@@ -3,6 +3,7 @@
 import { fixtureJson, type SampleContext } from './fixture_json';
 import { ok, type Answer, type Json, type JsonRecord } from './json';
 import { inCupGroups, predictions } from './match_tabs';
+import { specialFixture } from './match_pages';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
 import { Random } from './random';
@@ -41,6 +42,7 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   players,
   standings: (ctx, query) => inCupGroups(ctx, standings(ctx, query)),
   predictions,
+  // The league rankings answer "players/topscorers" too.
   ...RANKING_ENDPOINTS,
 };
 
@@ -83,6 +85,8 @@ function fixtures(ctx: FootballContext, query: URLSearchParams): Json[] | Parame
     if (fixtureId === undefined) {
       return new ParameterError('id', 'The Id field must contain an integer.');
     }
+    const special = specialFixture(ctx, fixtureId);
+    if (special) return [special];
     const match = matchById(ctx.world, fixtureId, ctx.bigDay);
     return list(match ? [match] : [], true);
   }

@@ -5,6 +5,7 @@
 import { fixtureJson } from './fixture_json';
 import type { FootballContext } from './football';
 import type { Json, JsonRecord } from './json';
+import { prediction } from './match_pages';
 import { mediaUrl } from './media';
 import { Random, hashInts } from './random';
 import { matchById, seasonMatches, type ScheduledMatch } from './schedule';
@@ -72,7 +73,8 @@ export function predictions(ctx: FootballContext, query: URLSearchParams): Json[
   const match = /^\d{1,15}$/.test(text)
     ? matchById(ctx.world, Number(text), ctx.bigDay)
     : undefined;
-  if (!match) return [];
+  // Hand-made fixtures and unknown ids.
+  if (!match) return prediction(ctx, query);
   const variant = predictionVariant(ctx.world.seed, match.id);
   if (variant === 'empty') return [];
   const rng = Random.of(ctx.world.seed, 23, match.id);
