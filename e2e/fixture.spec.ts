@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { SPECIAL_FIXTURES } from '../devserver/data/match_pages';
+import { expect, pathOf, saveScreenshot, test } from './support';
+
+const SEVEN = [
+  'Info',
+  'Lineups',
+  'Event',
+  'Predictions',
+  'Statistics',
+  'Head to Head',
+  'Point Table',
+];
+const FIVE = ['Info', 'Predictions', 'Lineups', 'Head to Head', 'Point Table'];
+
+const matchPage = (page: Page) => page.locator('.zrv-fixture-page:not(.ion-page-hidden)');
+const header = (page: Page) => matchPage(page).getByTestId('fixture-header');
+const tabLabels = (page: Page) =>
+  matchPage(page)
+    .getByTestId('detail-tab')
+    .evaluateAll((all) => all.map((b) => b.textContent));
+const tab = (page: Page, label: string) =>
+  matchPage(page)
+    .getByTestId('detail-tab')
+    .filter({ hasText: new RegExp(`^${label}$`) });
+const view = (page: Page, label: string) =>
+  matchPage(page).locator(`ion-segment-content[data-tab="${label}"]`);
+
+/** Opens a match page straight from its location, through the entry screen. */
+async function openMatch(page: Page, id: number | string): Promise<void> {
+  await page.goto(`/fixture/${id}`);
+  await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(`/fixture/${id}`);
+  await expect(header(page)).toHaveAttribute('data-loaded', 'true');
+}
+
+/** Which view the swipeable area shows: the one whose box sits at the area's left edge. */
+async function shownView(page: Page): Promise<string | null> {
+  return matchPage(page)
+    .locator('ion-segment-view')
+    .evaluate((area) => {
+      const left = area.getBoundingClientRect().left;
+      const views = Array.from(area.querySelectorAll('ion-segment-content'));
+      const shown = views.find((v) => Math.abs(v.getBoundingClientRect().left - left) < 2);
+      return shown?.getAttribute('data-tab') ?? null;
+    });
+}
+
+/** A finger swipe from right to left across the tab views. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await matchPage(page).locator('ion-segment-view').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.15;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', from + ((to - from) * i) / 10);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+test.describe('match page', () => {
+  test('a finished match: 7 tabs, the events and statistics draw, tabs tap and swipe', async ({
+    page,
+  }) => {
+    await openMatch(page, SPECIAL_FIXTURES.finished);
+    await expect.poll(() => tabLabels(page)).toEqual(SEVEN);
+    await expect(header(page).getByTestId('score')).toHaveText(/3\s*1/);
+    await saveScreenshot(page, 'fixture_finished_header');
+
+    await tab(page, 'Event').click();
+    await expect.poll(() => shownView(page)).toBe('Event');
+    await expect(view(page, 'Event').getByTestId('summary-tile')).toHaveCount(9);
+    await saveScreenshot(page, 'fixture_finished_events');
+
+    await swipeLeft(page);
+    await expect.poll(() => shownView(page)).toBe('Predictions');
+    await expect(tab(page, 'Predictions')).toHaveClass(/segment-button-checked/);
+    await swipeLeft(page);
+    await expect.poll(() => shownView(page)).toBe('Statistics');
+    // expected goals and goals prevented are left out.
+    await expect(view(page, 'Statistics').getByTestId('stat-row')).toHaveCount(6);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'fixture_finished_statistics');
+  });
+
+  test('a live match from its location: one line-up, awkward statistics', async ({ page }) => {
+    await openMatch(page, SPECIAL_FIXTURES.live);
+    await expect.poll(() => tabLabels(page)).toEqual(SEVEN);
+    await saveScreenshot(page, 'fixture_live_header');
+    await tab(page, 'Event').click();
+    await expect(view(page, 'Event').getByTestId('summary-tile')).toHaveCount(7);
+    await saveScreenshot(page, 'fixture_live_events');
+    await tab(page, 'Statistics').click();
+    await expect.poll(() => shownView(page)).toBe('Statistics');
+    const rows = view(page, 'Statistics').getByTestId('stat-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.nth(1)).toContainText('2.0');
+    await expect(rows.nth(6)).toContainText('-');
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'fixture_live_statistics');
+  });
+
+  test('a match not started shows five tabs and its kick-off hour', async ({ page }) => {
+    await openMatch(page, SPECIAL_FIXTURES.notStarted);
+    await expect.poll(() => tabLabels(page)).toEqual(FIVE);
+    await expect(header(page).getByTestId('kick-off')).toHaveText(/^\d\d [AP]M$/);
+    await expect(header(page).getByTestId('date-chip')).toHaveText(/^\d\d, [A-Z][a-z]+, \d{4}$/);
+    await saveScreenshot(page, 'fixture_not_started');
+  });
+});
