@@ -13,6 +13,9 @@ const SEVEN = [
 ];
 const FIVE = ['Info', 'Predictions', 'Lineups', 'Head to Head', 'Point Table'];
 
+const homeEntry = (page: Page, name: string) =>
+  page.locator('.zrv-bottom-bar').getByRole('tab', { name });
+const homeRows = (page: Page) => page.locator('.zrv-home-page .zrv-match-tile:visible');
 const matchPage = (page: Page) => page.locator('.zrv-fixture-page:not(.ion-page-hidden)');
 const header = (page: Page) => matchPage(page).getByTestId('fixture-header');
 const tabLabels = (page: Page) =>
@@ -50,7 +53,7 @@ async function swipeLeft(page: Page): Promise<void> {
   const box = (await matchPage(page).locator('ion-segment-view').boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -58,7 +61,10 @@ async function swipeLeft(page: Page): Promise<void> {
   const from = box.x + box.width * 0.85;
   const to = box.x + box.width * 0.15;
   await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from + ((to - from) * i) / 10);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', from + ((to - from) * i) / 10);
+    await page.waitForTimeout(16);
+  }
   await touch('touchEnd', to);
   await cdp.detach();
 }
@@ -75,6 +81,8 @@ test.describe('match page', () => {
     await tab(page, 'Event').click();
     await expect.poll(() => shownView(page)).toBe('Event');
     await expect(view(page, 'Event').getByTestId('summary-tile')).toHaveCount(9);
+    // The tap's scroll has settled before the finger moves.
+    await page.waitForTimeout(300);
     await saveScreenshot(page, 'fixture_finished_events');
 
     await swipeLeft(page);
@@ -111,5 +119,59 @@ test.describe('match page', () => {
     await expect(header(page).getByTestId('kick-off')).toHaveText(/^\d\d [AP]M$/);
     await expect(header(page).getByTestId('date-chip')).toHaveText(/^\d\d, [A-Z][a-z]+, \d{4}$/);
     await saveScreenshot(page, 'fixture_not_started');
+  });
+
+  test('a row tap opens the match page, and back returns to the same home page', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+    await homeEntry(page, 'Schedule').click();
+    const row = homeRows(page).first();
+    await expect(row).toHaveAttribute('data-fixture-id', /^\d+$/);
+    const id = await row.getAttribute('data-fixture-id');
+    await row.getByRole('button').first().click();
+    await expect.poll(() => pathOf(page)).toBe(`/fixture/${id}`);
+    await expect(header(page)).toHaveAttribute('data-loaded', 'true');
+    await expect.poll(async () => (await standIn.requests('/football/predictions')).length).toBe(1);
+    await matchPage(page).locator('ion-back-button').click();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await expect(homeEntry(page, 'Schedule')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.zrv-day-strip')).toBeVisible();
+  });
+
+  test('offline during the first load shows the failure state; the retry works once online', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+    await homeEntry(page, 'Schedule').click();
+    // The page's code is on the device in the app; here it comes from the web server, so one
+    // visit online fetches it first.
+    await homeRows(page).first().getByRole('button').first().click();
+    await expect(header(page)).toHaveAttribute('data-loaded', 'true');
+    await matchPage(page).locator('ion-back-button').click();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    const row = homeRows(page).nth(1);
+    await expect(row).toHaveAttribute('data-fixture-id', /^\d+$/);
+    await page.context().setOffline(true);
+    await row.getByRole('button').first().click();
+    const failed = matchPage(page).getByRole('alert').first();
+    await expect(failed).toContainText('Could not load this match');
+    await saveScreenshot(page, 'fixture_failed');
+    await page.context().setOffline(false);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(header(page)).toHaveAttribute('data-loaded', 'true');
+    await expect(matchPage(page).getByRole('alert')).toHaveCount(0);
+    await expect.poll(async () => (await standIn.requests('/football/standings')).length).toBe(2);
+  });
+
+  test('reduced mode shows letter avatars for both teams', async ({ page, standIn }) => {
+    await standIn.setFaults({ settings: 'reduced' });
+    await openMatch(page, SPECIAL_FIXTURES.finished);
+    await expect(header(page).locator('.zrv-letter-avatar')).toHaveText(['A', 'B']);
+    await saveScreenshot(page, 'fixture_reduced');
   });
 });
