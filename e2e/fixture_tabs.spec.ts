@@ -201,7 +201,7 @@ test.describe('match tabs', () => {
     await expect.poll(() => pathOf(page)).toBe(`/team/${teamId}`);
   });
 
-  test('awkward data: odd comparison values, mixed-case forms, six players on a row', async ({
+  test('awkward data: odd comparison values, mixed-case forms, a cup in groups, six players on a row', async ({
     page,
   }) => {
     const awkward = findMatch(-1, (m) => predictionVariant(sample.seed, m.id) === 'awkward');
@@ -227,6 +227,18 @@ test.describe('match tabs', () => {
     ).toHaveCount(0);
     await expect(prediction).not.toContainText('NaN');
     await saveScreenshot(page, 'fixture_tabs_prediction_awkward');
+
+    // A cup plays in groups of four: only the first group is listed, so a team of the other
+    // group is not in the table.
+    const cup = findMatch(-1, (m) => {
+      const group = (id: number) => Math.floor(m.league.teams.findIndex((t) => t.id === id) / 4);
+      return m.league.type === 'Cup' && group(m.home.id) !== group(m.away.id);
+    });
+    await openMatch(page, cup.id);
+    const table = await openTab(page, 'Point Table');
+    await expect(table.locator('.zrv-point-row')).toHaveCount(4);
+    await expect(table.locator('.zrv-point-row[data-highlight="true"]')).toHaveCount(1);
+    await saveScreenshot(page, 'fixture_tabs_point_table_cup');
 
     // A row of six (or seven) at 360 wide: every circle inside the pitch, none over another.
     await page.setViewportSize({ width: 360, height: 780 });
