@@ -160,6 +160,8 @@ test.describe('match page', () => {
     await row.getByRole('button').first().click();
     const failed = matchPage(page).getByRole('alert').first();
     await expect(failed).toContainText('Could not load this match');
+    // The page has slid in fully.
+    await page.waitForTimeout(600);
     await saveScreenshot(page, 'fixture_failed');
     await page.context().setOffline(false);
     await failed.getByRole('button', { name: 'Try again' }).click();
