@@ -114,11 +114,17 @@ test.describe('match page', () => {
   });
 
   test('a match not started shows five tabs and its kick-off hour', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
     await openMatch(page, SPECIAL_FIXTURES.notStarted);
     await expect.poll(() => tabLabels(page)).toEqual(FIVE);
     await expect(header(page).getByTestId('kick-off')).toHaveText(/^\d\d [AP]M$/);
     await expect(header(page).getByTestId('date-chip')).toHaveText(/^\d\d, [A-Z][a-z]+, \d{4}$/);
     await saveScreenshot(page, 'fixture_not_started');
+    // The tab bar went from seven tabs to five without losing its views.
+    expect(errors.filter((e) => e.includes('ion-segment'))).toEqual([]);
   });
 
   test('a row tap opens the match page, and back returns to the same home page', async ({
@@ -160,6 +166,8 @@ test.describe('match page', () => {
     await row.getByRole('button').first().click();
     const failed = matchPage(page).getByRole('alert').first();
     await expect(failed).toContainText('Could not load this match');
+    // The page has slid in fully.
+    await page.waitForTimeout(600);
     await saveScreenshot(page, 'fixture_failed');
     await page.context().setOffline(false);
     await failed.getByRole('button', { name: 'Try again' }).click();
