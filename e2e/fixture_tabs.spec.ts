@@ -154,10 +154,21 @@ test.describe('match tabs', () => {
     await saveScreenshot(page, 'fixture_tabs_point_table');
   });
 
-  test('a match not started: its five tabs, no line-up yet', async ({ page }) => {
+  test('a match not started: its five tabs, no line-up yet, no top scorers', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({
+      paths: [{ path: '/football/players/topscorers', body: { response: [] } }],
+    });
     await openMatch(page, notStarted.id);
     const info = await openTab(page, 'Info');
     await expect(info.getByText('Not Started')).toBeVisible();
+    await expect(
+      info.locator('.zrv-overview__matches[data-side="away"] .zrv-match-tile'),
+    ).toHaveCount(2);
+    await expect(info.getByText('Top Scorers')).toHaveCount(0);
+    await expect(info.locator('.zrv-scorers')).toHaveCount(0);
     const lineups = await openTab(page, 'Lineups');
     await expect(lineups.getByText('Right Now No Lineup Data Available').first()).toBeVisible();
     const prediction = await openTab(page, 'Predictions');
@@ -239,6 +250,13 @@ test.describe('match tabs', () => {
     await expect(table.locator('.zrv-point-row')).toHaveCount(4);
     await expect(table.locator('.zrv-point-row[data-highlight="true"]')).toHaveCount(1);
     await saveScreenshot(page, 'fixture_tabs_point_table_cup');
+
+    // Teams that never met: no meetings, while the prediction still draws its bars.
+    const strangers = findMatch(-1, (m) => predictionVariant(sample.seed, m.id) === 'strangers');
+    await openMatch(page, strangers.id);
+    await expect((await openTab(page, 'Predictions')).getByRole('progressbar')).toHaveCount(6);
+    const meetings = await openTab(page, 'Head to Head');
+    await expect(meetings.getByText('No Head to Head Matches').first()).toBeVisible();
 
     // A row of six (or seven) at 360 wide: every circle inside the pitch, none over another.
     await page.setViewportSize({ width: 360, height: 780 });
