@@ -3,6 +3,7 @@
 // asked for by id.
 import type { Json, JsonRecord } from './json';
 import { mediaUrl } from './media';
+import { lineupsOf } from './match_tabs';
 import {
   goalsUpTo,
   planMatch,
@@ -85,7 +86,11 @@ export function fixtureJson(
     ...body,
     events: visibleEvents(plan, state).map((event) => eventJson(ctx, event, sideTeam(event.side))),
     lineups: lineupsOut
-      ? SIDES.map((side) => lineupJson(ctx, sideTeam(side), plan.lineups[side]))
+      ? lineupsOf(
+          ctx,
+          match,
+          SIDES.map((side) => lineupJson(ctx, sideTeam(side), plan.lineups[side])),
+        )
       : [],
     statistics: started
       ? SIDES.map((side) => ({

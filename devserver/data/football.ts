@@ -3,6 +3,8 @@
 import { atlasCountries } from './atlas';
 import { fixtureJson, type SampleContext } from './fixture_json';
 import { ok, type Answer, type Json, type JsonRecord } from './json';
+import { inCupGroups, predictions } from './match_tabs';
+import { specialFixture } from './match_pages';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
 import { Random } from './random';
@@ -15,6 +17,8 @@ import {
   type BigDay,
   type ScheduledMatch,
 } from './schedule';
+import { caseAnswer } from './league_cases';
+import { RANKING_ENDPOINTS } from './rankings';
 import { dateText, dayOf, isoWithOffset, parseDateText } from './time';
 import type { League, Player, Team } from './world';
 
@@ -37,7 +41,10 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   countries,
   teams,
   players,
-  standings,
+  standings: (ctx, query) => inCupGroups(ctx, standings(ctx, query)),
+  predictions,
+  // The league rankings answer "players/topscorers" too.
+  ...RANKING_ENDPOINTS,
 };
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
@@ -50,7 +57,7 @@ export function footballAnswer(
     ? FOOTBALL_ENDPOINTS[endpoint]
     : undefined;
   if (!handler) return undefined;
-  const result = handler(ctx, query);
+  const result = caseAnswer(ctx, endpoint, query) ?? handler(ctx, query);
   const failed = result instanceof ParameterError;
   const response = failed ? [] : result;
   return ok({
@@ -79,6 +86,8 @@ function fixtures(ctx: FootballContext, query: URLSearchParams): Json[] | Parame
     if (fixtureId === undefined) {
       return new ParameterError('id', 'The Id field must contain an integer.');
     }
+    const special = specialFixture(ctx, fixtureId);
+    if (special) return [special];
     const match = matchById(ctx.world, fixtureId, ctx.bigDay);
     return list(match ? [match] : [], true);
   }

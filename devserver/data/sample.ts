@@ -9,6 +9,8 @@ import {
   type SettingsVariant,
 } from './app_content';
 import { footballAnswer, type FootballContext } from './football';
+import { LONG_SEASON_LEAGUE_ID, leagueCase } from './league_cases';
+import { matchPagePaths } from './match_pages';
 import { failure, ok, type Answer, type JsonRecord } from './json';
 import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
@@ -81,7 +83,7 @@ export class Sample {
       case 'teams':
         return this.world.teamById.get(number)?.code;
       case 'leagues':
-        return this.world.leagueById.get(number)?.name;
+        return (this.world.leagueById.get(number) ?? leagueCase(this.world, number)?.league)?.name;
       case 'flags':
         return this.world.countries.find((country) => country.code === id)?.code;
       case 'players': {
@@ -152,6 +154,13 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
     `/football/players?search=${encodeURIComponent(player.lastname.slice(0, 4))}&league`,
     `/football/players?id=${player.id}&season=${season}`,
     `/football/standings?league=${league.id}&season=${season}`,
+    ...['topscorers', 'topassists', 'topredcards', 'topyellowcards'].map(
+      (ranking) => `/football/players/${ranking}?league=${league.id}&season=${season}`,
+    ),
+    ...['leagues?id=', 'standings?season=2022&league=', 'fixtures?season=2022&league='].map(
+      (start) => `/football/${start}${LONG_SEASON_LEAGUE_ID}`,
+    ),
+    ...matchPagePaths(league.id, season, ids),
   ];
   const requests: SampleRequest[] = paths.map((path) => ({ path }));
   const event = (sample.answer('/api/app/live-events', { now })?.body as JsonRecord).data;
