@@ -1,0 +1,219 @@
+// Cold start of the production build in Chromium with the CPU slowed 4× (a mid-range phone),
+// against the stand-in answering at once, alternating with a minimal React page built by the
+// same Vite as the floor. Prints medians and ranges of: first contentful paint (and its ratio
+// to the floor's), entry screen shown, home screen shown, first match row in the document,
+// JavaScript bytes on the wire by then, and the longest main-thread task from first paint to
+// the first row; then the build's chunks with their gzip sizes.
+//
+// The page is watched only by a tiny observer installed before the app's scripts (no test
+// driver code runs in it during the load); the figures are read once the first row is there.
+
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startDevServer } from '../devserver/server';
+import playwrightConfig from '../playwright.config';
+
+const LOADS = 9;
+const CPU_SLOWDOWN = 4;
+const TARGETS = { fcpRatio: 1.6, firstRowMs: 1200, entryGzipKb: 170, jsOnWireKb: 190 };
+const benchDir = dirname(fileURLToPath(import.meta.url));
+
+interface Load {
+  fcp: number;
+  entry?: number;
+  home?: number;
+  firstRow?: number;
+  jsBytes: number;
+  longestTask: number;
+}
+
+// Installed before any script of the page: records when the screens' marks first appear and
+// the long tasks. It stops watching once the first match row is in.
+const OBSERVER = `(() => {
+  const marks = {};
+  const tasks = [];
+  window.__startup = { marks, tasks };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const wanted = { entry: '.zrv-entry-screen, ion-spinner', home: '.zrv-bottom-bar', firstRow: '.zrv-match-tile' };
+  const observer = new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(wanted)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+    }
+    if (marks.firstRow !== undefined) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+export async function run(): Promise<void> {
+  const standIn = await startDevServer({ port: 0 });
+  const appDir = mkdtempSync(join(tmpdir(), 'zarvo-bench-app-'));
+  const floorDir = mkdtempSync(join(tmpdir(), 'zarvo-bench-floor-'));
+  const browser = await chromium.launch({
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+    args: playwrightConfig.use?.launchOptions?.args,
+  });
+  const servers: { close(): Promise<void> }[] = [];
+  try {
+    process.env.VITE_APP_SERVER_URL = standIn.url;
+    process.env.VITE_REACHABILITY_URL = `${standIn.url}/__control/requests`;
+    await build({ logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
+    await build({
+      logLevel: 'error',
+      configFile: false,
+      root: join(benchDir, 'startup_floor'),
+      plugins: [react()],
+      build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
+    });
+    const app = await preview({
+      logLevel: 'error',
+      build: { outDir: appDir },
+      preview: { port: 0 },
+    });
+    servers.push({ close: () => app.close() });
+    const floor = await preview({
+      logLevel: 'error',
+      configFile: false,
+      build: { outDir: floorDir },
+      preview: { port: 0 },
+    });
+    servers.push({ close: () => floor.close() });
+    const appUrl = app.resolvedUrls!.local[0];
+    const floorUrl = floor.resolvedUrls!.local[0];
+
+    const appLoads: Load[] = [];
+    const floorFcps: number[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      floorFcps.push((await coldLoad(browser, floorUrl, false)).fcp);
+      appLoads.push(await coldLoad(browser, appUrl, true));
+    }
+
+    const fcp = stats(appLoads.map((l) => l.fcp));
+    const floorFcp = stats(floorFcps);
+    const firstRow = stats(appLoads.map((l) => l.firstRow ?? NaN));
+    const jsKb = stats(appLoads.map((l) => l.jsBytes / 1024));
+    console.log(`cold loads: ${LOADS} each, CPU ${CPU_SLOWDOWN}x slower`);
+    console.log(`floor first contentful paint: ${floorFcp.text} ms`);
+    report(
+      'first contentful paint',
+      `${fcp.text} ms, ${(fcp.median / floorFcp.median).toFixed(2)} x the floor`,
+      fcp.median / floorFcp.median <= TARGETS.fcpRatio,
+      `<= ${TARGETS.fcpRatio} x`,
+    );
+    console.log(`entry screen shown: ${stats(appLoads.map((l) => l.entry ?? NaN)).text} ms`);
+    console.log(`home screen shown: ${stats(appLoads.map((l) => l.home ?? NaN)).text} ms`);
+    report(
+      'first match row in the document',
+      `${firstRow.text} ms`,
+      firstRow.median < TARGETS.firstRowMs,
+      `< ${TARGETS.firstRowMs} ms`,
+    );
+    report(
+      'JavaScript on the wire by the first row',
+      `${jsKb.text} kB`,
+      jsKb.median <= TARGETS.jsOnWireKb,
+      `<= ${TARGETS.jsOnWireKb} kB`,
+    );
+    console.log(
+      `longest task, first paint to first row: ${stats(appLoads.map((l) => l.longestTask)).text} ms`,
+    );
+    printChunks(appDir);
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    await standIn.close();
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(floorDir, { recursive: true, force: true });
+  }
+}
+
+/** One load in a fresh context (empty cache); for the app, until its first match row. */
+async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 932 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVER);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'load' });
+    await waitFor(page, isApp ? 'firstRow' : undefined);
+    const figures = await page.evaluate(() => {
+      const startup = (
+        window as unknown as {
+          __startup: { marks: Record<string, number>; tasks: [number, number][] };
+        }
+      ).__startup;
+      const fcp =
+        performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+      const until = startup.marks.firstRow ?? Number.POSITIVE_INFINITY;
+      const jsBytes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+        .filter((r) => r.responseEnd <= until)
+        .reduce((sum, r) => sum + r.transferSize, 0);
+      const longestTask = startup.tasks
+        .filter(([start, duration]) => start + duration >= fcp && start <= until)
+        .reduce((max, [, duration]) => Math.max(max, duration), 0);
+      return { fcp, ...startup.marks, jsBytes, longestTask };
+    });
+    return figures as Load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Polls the page's own record, without the test driver's script in the page. */
+async function waitFor(page: Page, mark: string | undefined): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const done = await page.evaluate((m) => {
+      const fcp = performance.getEntriesByName('first-contentful-paint').length > 0;
+      if (m === null) return fcp;
+      const startup = (window as unknown as { __startup?: { marks: Record<string, number> } })
+        .__startup;
+      return fcp && startup?.marks[m] !== undefined;
+    }, mark ?? null);
+    if (done) return;
+    if (Date.now() > deadline) throw new Error(`no ${mark ?? 'first paint'} within 60 s`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+function stats(values: number[]): { median: number; text: string } {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return { median: Number.NaN, text: 'none' };
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const r = (v: number) => v.toFixed(0);
+  return { median, text: `median ${r(median)} (${r(sorted[0])}-${r(sorted[sorted.length - 1])})` };
+}
+
+function report(what: string, value: string, ok: boolean, target: string): void {
+  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
+}
+
+/** The build's JavaScript chunks with their gzip sizes, the entry chunk marked. */
+function printChunks(outDir: string): void {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const assets = join(outDir, 'assets');
+  const chunks = readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, gzip: gzipSync(readFileSync(join(assets, name))).length }))
+    .sort((a, b) => b.gzip - a.gzip);
+  console.log('chunks (gzip):');
+  for (const chunk of chunks) {
+    const entry = html.includes(chunk.name) ? '  <- entry' : '';
+    const ok =
+      entry && chunk.gzip / 1024 <= TARGETS.entryGzipKb ? ' ok' : entry ? ' ABOVE TARGET' : '';
+    console.log(`  ${chunk.name}: ${(chunk.gzip / 1024).toFixed(1)} kB${entry}${ok}`);
+  }
+}
