@@ -398,6 +398,17 @@ function compileReader(
   );
 }
 
+/**
+ * Sets the given fields of a record made with `new R()`, for records that the app builds itself;
+ * an undefined value leaves the field absent (null), as a read would.
+ */
+export function assignFields<R extends object>(rec: R, fields: Partial<R>): R {
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) (rec as Record<string, unknown>)[name] = value;
+  }
+  return rec;
+}
+
 function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }

@@ -105,7 +105,7 @@ export class AppEntryProvider extends ChangeNotifier {
         this.notifyListeners();
       },
       onSuccess: (response) => {
-        const settings = PanelSettingRes.fromJson(response.data).settings;
+        const settings = PanelSettingRes.fromJson(response.data).settings ?? undefined;
         this.settings = settings;
         this.settingState = ServerDataState.success(settings);
         void this.checkPanelSetting();
