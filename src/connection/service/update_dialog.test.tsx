@@ -1,13 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { publishAppSettings } from '../../global/app_settings';
 import { DialogHost } from '../../global/router/dialog_host';
 import { DialogStack } from '../../global/router/dialog_stack';
 import type { AppNavigator, DialogOptions } from './context_entry_service';
 import { openStoreUrl, zrvUpdateDialog } from './update_dialog';
 
-const entry = { releaseNotes: '', buttonName: '', storeUrl: '' };
-vi.mock('../../module/common/app_entry_provider', () => ({ getAppEntryProvider: () => entry }));
+// The update notice of the applied settings.
+const entry = {
+  set releaseNotes(releaseNotes: string) {
+    publishAppSettings({ releaseNotes });
+  },
+  set buttonName(buttonName: string) {
+    publishAppSettings({ buttonName });
+  },
+  set storeUrl(storeUrl: string) {
+    publishAppSettings({ storeUrl });
+  },
+};
 
 function fakeNavigator() {
   const shown: { render: (close: () => void) => ReactNode; options?: DialogOptions }[] = [];

@@ -4,7 +4,7 @@ import { close as clearIcon } from 'ionicons/icons';
 import { h, r, sp, w } from '../../global/scale';
 import { AppColors } from '../../global/theme/app_colors';
 import { AppThemes } from '../../global/theme/app_themes';
-import { getAppEntryProvider } from '../../module/common/app_entry_provider';
+import { appSettings } from '../../global/app_settings';
 import type { ContextEntryService } from './context_entry_service';
 import { sanitizeHtml } from './safe_html';
 
@@ -70,7 +70,7 @@ export function zrvUpdateDialog(
 }
 
 function UpdatePrompt({ dismissible, onClose }: { dismissible: boolean; onClose: () => void }) {
-  const entry = getAppEntryProvider();
+  const entry = appSettings();
   const notes = sanitizeHtml(entry.releaseNotes || defaultNotes);
   const buttonName = entry.buttonName || defaultButtonName;
   return (
