@@ -5,10 +5,9 @@ import {
   resetAppSettingsForTests,
   type AppSettings,
 } from '../../global/app_settings';
-import { appConfig } from '../../global/config';
 import { ChangeNotifier, Container, provider } from '../../global/state';
 import { appInfo } from '../../platform/app_info';
-import { ConnectionClient, ConnectionHeader, ServerDataState } from '../../connection/api';
+import { ConnectionClient, ServerDataState, contentApi } from '../../connection/api';
 import { PanelSettingRes, type SettingModel } from '../../connection/model/panel_setting_res';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import { zrvUpdateDialog } from '../../connection/service/update_dialog';
@@ -88,8 +87,7 @@ export class AppEntryProvider extends ChangeNotifier {
     // Every settings request subscribes again, whatever its outcome.
     setTimeout(() => void this.subscribeToTopic(), TOPIC_SUBSCRIPTION_DELAY_MS);
     await ConnectionClient.apiCall({
-      url: `${appConfig.appServerUrl}/api/app/general-info`,
-      headers: ConnectionHeader.panelConnHeader,
+      ...contentApi.generalInfo(),
       onLoading: () => {
         this.settingState = ServerDataState.loading();
         this.settings = undefined;
