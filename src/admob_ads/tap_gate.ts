@@ -1,4 +1,4 @@
-import { appSettings } from '../global/app_settings';
+import { appSettings } from '@global/app_settings';
 
 let count = 0;
 
