@@ -28,6 +28,33 @@ async function shownPages(page: Page): Promise<string[]> {
     );
 }
 
+test('start-up to home loads neither the match page nor the HTML sanitizer', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+  await expect(bottomBar(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((path) => /temp_fixture_page|safe_html/.test(path))).toEqual([]);
+});
+
+test('the update prompt brings the HTML sanitizer as a chunk of its own', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setFaults({
+    settings: 'mandatoryUpdate',
+    settingsOverride: { updateInfo: { releaseNotes: '<p>Read <b>this</b></p>' } },
+  });
+  const sanitizer = page.waitForRequest(/\/assets\/safe_html-[^/]*\.js$/);
+  await page.goto('/');
+  await expect(page.getByTestId('release-notes').locator('b')).toHaveText('this');
+  await sanitizer;
+});
+
 for (const delayMs of [0, 1200]) {
   test(`a match page whose chunk takes ${delayMs} ms opens over home and goes back`, async ({
     page,

@@ -182,6 +182,8 @@ export class AppEntryProvider extends ChangeNotifier {
   }
 }
 
+// Writing one publishes a new snapshot: that is how the ad set-up's first-launch rule switches
+// ads off for the run.
 for (const key of Object.keys(initialAppSettings) as (keyof AppSettings)[]) {
   Object.defineProperty(AppEntryProvider.prototype, key, {
     get: () => appSettings()[key],
