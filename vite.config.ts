@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pathAliases } from './path_aliases';
 
 // Ionic's packages declare no `sideEffects`, so without this every component would land in the
 // entry chunk whether a screen uses it or not.
@@ -10,6 +11,8 @@ const ionicComponentsArePure = {
 
 export default defineConfig({
   plugins: [react()],
+  // The path aliases (@api/, @model/, @state/, …) of tsconfig.json.
+  resolve: { alias: pathAliases() },
   // sql.js is loaded lazily; pre-bundling it stops the dev server reloading the page then.
   optimizeDeps: { include: ['sql.js'] },
   server: { host: '127.0.0.1', port: 5173 },

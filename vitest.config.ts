@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pathAliases } from './path_aliases';
 
 export default defineConfig({
   plugins: [react()],
   resolve: {
+    // The path aliases (@api/, @model/, @state/, …) of tsconfig.json.
+    alias: pathAliases(),
     // Ionic's node builds skip the custom-element wiring that makes event props fire.
     conditions: ['browser'],
   },

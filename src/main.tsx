@@ -7,11 +7,6 @@ import './global/theme/fonts';
 import './global/theme/theme.css';
 import { MyApp } from './global/my_app';
 import { startApp } from './global/startup';
-import { setAdmobSetup } from './admob_ads/admob_setup';
-import { zrvAdmobSetup } from './admob_ads/zrv_admob_setup';
-
-// Registered here rather than as the hook's default, so tests that apply settings start no ads.
-setAdmobSetup(zrvAdmobSetup);
 
 void startApp(() => {
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -7,7 +7,8 @@ import {
 } from '../platform/admob';
 import { appConfig } from '../global/config';
 import { zrvAdRequest } from './ad_requests';
-import { adsHolder } from './ads_holder';
+import { appSettings } from '../global/app_settings';
+import { tapGate } from './tap_gate';
 
 /** A failed interstitial load is retried at once while the count of failures is at most this. */
 const MAX_INTERSTITIAL_RETRIES = 3;
@@ -55,9 +56,9 @@ export const AdmobAdsService = {
   },
 
   zrvCreateInterstitial(onLoaded?: () => void): void {
-    const holder = adsHolder.impl;
-    if (!holder.isAdsEnabled) return;
-    admob.impl.loadInterstitial(holder.interstitialAdUnit, zrvAdRequest).then(
+    const settings = appSettings();
+    if (!settings.isAdsEnabled) return;
+    admob.impl.loadInterstitial(settings.interstitialAdUnit, zrvAdRequest).then(
       (ad) => {
         AdmobAdsService.interstitialAd = ad;
         AdmobAdsService.interstitialLoadAttempts = 0;
@@ -78,10 +79,9 @@ export const AdmobAdsService = {
    * shows the ad and runs `next` once it is closed or has failed to show.
    */
   zrvShowIntAds(next: () => void): void {
-    const holder = adsHolder.impl;
     // Taps are counted only while ads are on; a due turn without a loaded ad is lost.
     const ad =
-      holder.isAdsEnabled && holder.zrvAdsClick() ? AdmobAdsService.interstitialAd : undefined;
+      appSettings().isAdsEnabled && tapGate.click() ? AdmobAdsService.interstitialAd : undefined;
     if (!ad) {
       next();
       return;

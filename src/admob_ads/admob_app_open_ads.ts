@@ -1,6 +1,6 @@
 import { admob, describeAdError, type FullScreenAd } from '../platform/admob';
 import { appOpenAdRequest } from './ad_requests';
-import { adsHolder } from './ads_holder';
+import { appSettings } from '../global/app_settings';
 
 const FOUR_HOURS_MS = 4 * 60 * 60 * 1000;
 
@@ -14,9 +14,9 @@ export class AdmobAppOpenAds {
   loadedAt: Date | undefined;
 
   aopAdsLoad(): void {
-    const holder = adsHolder.impl;
-    if (!holder.isAdsEnabled) return;
-    admob.impl.loadAppOpen(holder.openAdUnit, appOpenAdRequest).then(
+    const settings = appSettings();
+    if (!settings.isAdsEnabled) return;
+    admob.impl.loadAppOpen(settings.openAdUnit, appOpenAdRequest).then(
       (ad) => {
         this.loadedAt = new Date();
         this.openAd = ad;
@@ -27,7 +27,7 @@ export class AdmobAppOpenAds {
   }
 
   showAdIfAvailable(): void {
-    if (!adsHolder.impl.isAdsEnabled) return;
+    if (!appSettings().isAdsEnabled) return;
     const ad = this.openAd;
     if (!ad) {
       console.log('Tried to show ad before available.');

@@ -2,11 +2,12 @@ import { AppEntryProvider } from '../module/common/app_entry_provider';
 import { FakeAdsSdk, admob } from '../platform/admob';
 import { appInfo } from '../platform/app_info';
 import { AdmobAdsService } from './admob_ads_service';
-import { adsHolder } from './ads_holder';
+import { resetAppSettingsForTests } from '../global/app_settings';
+import { tapGate } from './tap_gate';
 
 /**
  * A fresh fake SDK and a settings holder with ads on (tap interval 3 unless `fields` say
- * otherwise), bound as the ads' holder.
+ * otherwise), written to the settings snapshot that the ads read.
  */
 export function setUpAds(fields: Partial<AppEntryProvider> = {}): {
   sdk: FakeAdsSdk;
@@ -16,6 +17,8 @@ export function setUpAds(fields: Partial<AppEntryProvider> = {}): {
   admob.use(sdk);
   // A package that never answers keeps the holder from asking the server for settings.
   appInfo.use({ getInfo: () => new Promise(() => {}) });
+  resetAppSettingsForTests();
+  tapGate.resetForTests();
   const holder = Object.assign(new AppEntryProvider(), {
     isAdsEnabled: true,
     tapInterval: 3,
@@ -24,7 +27,6 @@ export function setUpAds(fields: Partial<AppEntryProvider> = {}): {
     bannerAdUnit: 'banner-unit',
     ...fields,
   });
-  adsHolder.use(holder);
   AdmobAdsService.interstitialAd = undefined;
   AdmobAdsService.interstitialLoadAttempts = 0;
   return { sdk, holder };

@@ -3,18 +3,21 @@ import { NativeCallError, nativeAppId } from '../platform/native_app_id';
 import { zrvReadStore, zrvWriteStore } from '../global/service/local_app_data';
 import { zrvRequestConfiguration } from './ad_requests';
 import { AdmobAdsService } from './admob_ads_service';
-import { adsHolder, type AdsHolder } from './ads_holder';
 
 /** The consent flow starts this long after the SDK's initialisation begins. */
 const CONSENT_DELAY_MS = 4000;
+
+/** The settings holder, which keeps the ads switch. */
+export interface AdsSwitch {
+  isAdsEnabled: boolean;
+}
 
 /**
  * Hands the ads application id to the Android side, keeps the first launch of an installation
  * free of ads, then starts the SDK and, a little later, the consent flow. Fails, ending the
  * set-up, when the Android side has no handler for the call or gives no text back.
  */
-export async function zrvAdmobSetup(holder: AdsHolder, applicationId: string): Promise<void> {
-  adsHolder.use(holder);
+export async function zrvAdmobSetup(holder: AdsSwitch, applicationId: string): Promise<void> {
   try {
     console.log(`RESULT -> ${await nativeAppId.impl.updateAppId(applicationId)}`);
   } catch (error) {

@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
 import { admob, describeAdError, type BannerAd } from '../platform/admob';
 import { zrvAdRequest } from './ad_requests';
-import { adsHolder } from './ads_holder';
+import { appSettings } from '../global/app_settings';
 
 /** The banner slot at the foot of a screen: a banner while ads are on, an empty box otherwise. */
 export function ZrvBannerAds(): ReactNode {
-  return adsHolder.impl.isAdsEnabled ? <GoogleBannerAds /> : <div />;
+  return appSettings().isAdsEnabled ? <GoogleBannerAds /> : <div />;
 }
 
 interface GoogleBannerAdsState {
@@ -35,7 +35,7 @@ export class GoogleBannerAds extends Component<object, GoogleBannerAdsState> {
   }
 
   private requestBannerIfDue(): void {
-    if (this.isBannerRequested || !adsHolder.impl.isAdsEnabled) return;
+    if (this.isBannerRequested || !appSettings().isAdsEnabled) return;
     this.isBannerRequested = true;
     void this.createAnchoredBanner();
   }
@@ -48,7 +48,7 @@ export class GoogleBannerAds extends Component<object, GoogleBannerAdsState> {
       return;
     }
     if (!this.mounted) return;
-    this.requested = sdk.loadBanner(adsHolder.impl.bannerAdUnit, size, zrvAdRequest, {
+    this.requested = sdk.loadBanner(appSettings().bannerAdUnit, size, zrvAdRequest, {
       onLoaded: (ad) => {
         console.log(`${ad} loaded.`);
         if (this.mounted) this.setState({ bannerAd: ad });

@@ -1,22 +1,27 @@
 /// <reference types="node" />
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { publishAppSettings, resetAppSettingsForTests } from '../../global/app_settings';
 import { appConfig } from '../../global/config';
 import { ConnectionClient } from './connection_client';
 import {
   ConnectionEndpoints,
   ConnectionHeader,
   resetConnectionForTests,
-  setApiSettingsSource,
 } from './connection_endpoints';
 
-// What the settings holder would hold: empty until the settings have been applied.
-const settings = { apiBaseUrl: '', apiAccessToken: '' };
+// What the settings holder would apply: empty until the settings have arrived.
+const settings = {
+  set apiBaseUrl(apiBaseUrl: string) {
+    publishAppSettings({ apiBaseUrl });
+  },
+  set apiAccessToken(apiAccessToken: string) {
+    publishAppSettings({ apiAccessToken });
+  },
+};
 
 beforeEach(() => {
-  settings.apiBaseUrl = '';
-  settings.apiAccessToken = '';
-  setApiSettingsSource(() => settings);
+  resetAppSettingsForTests();
   resetConnectionForTests();
 });
 

@@ -7,9 +7,7 @@ export { ConnectionClient, type ApiCallOptions, type ApiResponse } from './conne
 export {
   ConnectionEndpoints,
   ConnectionHeader,
-  setApiSettingsSource,
   resetConnectionForTests,
-  type ApiSettings,
 } from './connection_endpoints';
 export {
   footballApi,

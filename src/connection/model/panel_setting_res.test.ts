@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDouble } from '../api/json_value';
 import { PanelSettingRes, SettingModel } from './panel_setting_res';
+import { JsonReadError } from './record';
 
 const fullAnswer = {
   success: true,
@@ -74,14 +75,14 @@ describe('PanelSettingRes', () => {
     ['absent', {}],
     ['null', { settings: null }],
   ])('gives absent settings when "settings" is %s', (_, json) => {
-    expect(PanelSettingRes.fromJson(json).settings).toBeUndefined();
+    expect(PanelSettingRes.fromJson(json).settings).toBeNull();
   });
 
   it('reads null members and nested nulls as absent', () => {
     const s = SettingModel.fromJson({ landingPage: null, updateInfo: null, adsSettings: {} });
-    expect(s.landingPage).toBeUndefined();
-    expect(s.updateInfo).toBeUndefined();
-    expect(s.adsSettings?.applicationId).toBeUndefined();
+    expect(s.landingPage).toBeNull();
+    expect(s.updateInfo).toBeNull();
+    expect(s.adsSettings?.applicationId).toBeNull();
   });
 
   it.each<[string, unknown]>([
@@ -97,12 +98,12 @@ describe('PanelSettingRes', () => {
     ['text as the answer', '{"success":true}'],
     ['null as the answer', null],
   ])('fails the whole read on %s', (_, json) => {
-    expect(() => PanelSettingRes.fromJson(json)).toThrow(TypeError);
+    expect(() => PanelSettingRes.fromJson(json)).toThrow(JsonReadError);
   });
 
   it('names the member that failed', () => {
     expect(() => PanelSettingRes.fromJson({ settings: { landingPage: 0 } })).toThrow(
-      'SettingModel.landingPage: expected text, got number',
+      'SettingModel."landingPage": expected text, got 0',
     );
   });
 });

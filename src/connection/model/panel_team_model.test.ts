@@ -45,6 +45,6 @@ describe('PanelTeamModel', () => {
   });
 
   it.each([[null], [[]], ['team'], [5]])('fails on %j in place of an object', (json) => {
-    expect(() => PanelTeamModel.fromJson(json)).toThrow('PanelTeamModel: expected an object');
+    expect(() => PanelTeamModel.fromJson(json)).toThrow('PanelTeamModel: expected a JSON object');
   });
 });

@@ -320,12 +320,14 @@ function compile(fields: FieldTable, options: RecordOptions): Plan {
     return error instanceof Error ? error : new JsonReadError(failureText(error));
   };
 
-  return {
-    read: compileReader(
-      steps.filter((s) => s.field.role !== 'writeNull'),
-      hasField,
-      fail,
-    ),
+  const readSteps = steps.filter((s) => s.field.role !== 'writeNull');
+  const plan: Plan = {
+    // Made at the first read of the record, not when its module loads: start-up pays only for
+    // the records it reads, and a refused code generation surfaces here, where it has a fallback.
+    read(json, proto) {
+      plan.read = makeReader(readSteps, hasField, fail);
+      return plan.read(json, proto);
+    },
 
     write(rec) {
       const values = rec as Record<string, unknown>;
@@ -348,6 +350,49 @@ function compile(fields: FieldTable, options: RecordOptions): Plan {
       for (const name of kept) values[name] = null;
     },
   };
+  return plan;
+}
+
+type Fail = (e: unknown, step: Step, proto: object) => Error;
+
+/** The generated reader, or the plain loop where code generation is refused (a strict CSP). */
+function makeReader(steps: Step[], hasField: (step: Step) => boolean, fail: Fail): Plan['read'] {
+  try {
+    return compileReader(steps, hasField, fail);
+  } catch {
+    return loopReader(steps, hasField, fail);
+  }
+}
+
+/** The same reads as `compileReader`'s, as one loop over the steps. */
+function loopReader(steps: Step[], hasField: (step: Step) => boolean, fail: Fail): Plan['read'] {
+  const plain = steps.map((step) => ({ step, store: hasField(step) }));
+  return function read(json, proto) {
+    const rec = Object.create(proto) as Record<string, unknown>;
+    let at = 0;
+    try {
+      for (; at < plain.length; at++) {
+        const { step, store } = plain[at];
+        const { field } = step;
+        let value: unknown;
+        if (field.role === 'local') {
+          value = field.initial;
+        } else {
+          const raw = json[step.key];
+          if (raw === undefined || raw === null) {
+            if (field.isRequired) throw new Misfit(field.kind.expected + ' (required)', raw);
+            value = field.kind.isList ? [] : null;
+          } else {
+            value = field.kind.read(raw);
+          }
+        }
+        if (store) rec[step.name] = value;
+      }
+    } catch (e) {
+      throw fail(e, plain[at].step, proto);
+    }
+    return rec;
+  };
 }
 
 /**
@@ -356,11 +401,7 @@ function compile(fields: FieldTable, options: RecordOptions): Plan {
  * shared loop over the steps made every access generic and the reading of a large answer about
  * three times slower. The source is made from the table's own names and keys only.
  */
-function compileReader(
-  steps: Step[],
-  hasField: (step: Step) => boolean,
-  fail: (e: unknown, step: Step, proto: object) => Error,
-): Plan['read'] {
+function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: Fail): Plan['read'] {
   const lines = steps.map((step, i) => {
     const store = hasField(step) ? `rec[${JSON.stringify(step.name)}] = ` : '';
     if (step.field.role === 'local') return `${store}steps[${i}].field.initial;`;
@@ -396,6 +437,17 @@ function compileReader(
     Misfit,
     fail,
   );
+}
+
+/**
+ * Sets the given fields of a record made with `new R()`, for records that the app builds itself;
+ * an undefined value leaves the field absent (null), as a read would.
+ */
+export function assignFields<R extends object>(rec: R, fields: Partial<R>): R {
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) (rec as Record<string, unknown>)[name] = value;
+  }
+  return rec;
 }
 
 function failureText(e: unknown): string {

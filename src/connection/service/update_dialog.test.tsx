@@ -1,13 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { publishAppSettings } from '../../global/app_settings';
 import { DialogHost } from '../../global/router/dialog_host';
 import { DialogStack } from '../../global/router/dialog_stack';
 import type { AppNavigator, DialogOptions } from './context_entry_service';
 import { openStoreUrl, zrvUpdateDialog } from './update_dialog';
 
-const entry = { releaseNotes: '', buttonName: '', storeUrl: '' };
-vi.mock('../../module/common/app_entry_provider', () => ({ getAppEntryProvider: () => entry }));
+// The update notice of the applied settings.
+const entry = {
+  set releaseNotes(releaseNotes: string) {
+    publishAppSettings({ releaseNotes });
+  },
+  set buttonName(buttonName: string) {
+    publishAppSettings({ buttonName });
+  },
+  set storeUrl(storeUrl: string) {
+    publishAppSettings({ storeUrl });
+  },
+};
 
 function fakeNavigator() {
   const shown: { render: (close: () => void) => ReactNode; options?: DialogOptions }[] = [];
@@ -24,14 +35,18 @@ function fakeNavigator() {
   return { key: { current: navigator }, shown, close };
 }
 
-function showPrompt(dismissible: boolean) {
+function showPrompt(dismissible: boolean, show: typeof zrvUpdateDialog = zrvUpdateDialog) {
   const nav = fakeNavigator();
   const onClose = vi.fn();
-  zrvUpdateDialog(dismissible, nav.key, onClose);
+  show(dismissible, nav.key, onClose);
   expect(nav.shown).toHaveLength(1);
   render(<>{nav.shown[0].render(nav.close)}</>);
   return { ...nav, onClose, options: nav.shown[0].options };
 }
+
+/** The sanitizer loads with the first prompt; its notes show once it is in. */
+const notesIn = () =>
+  vi.waitFor(() => expect(screen.getByTestId('release-notes')).not.toBeEmptyDOMElement());
 
 let open: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -42,8 +57,9 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('zrvUpdateDialog', () => {
-  it('shows the defaults when the notes and the button label are empty', () => {
+  it('shows the defaults when the notes and the button label are empty', async () => {
     showPrompt(true);
+    await notesIn();
     expect(screen.getByRole('heading')).toHaveTextContent('App Update Required!');
     expect(
       screen.getByText(
@@ -53,13 +69,14 @@ describe('zrvUpdateDialog', () => {
     expect(screen.getByRole('button', { name: 'Update App' })).toBeInTheDocument();
   });
 
-  it('shows the notice texts and opens the store address, staying open', () => {
+  it('shows the notice texts and opens the store address, staying open', async () => {
     Object.assign(entry, {
       releaseNotes: 'Faster scores',
       buttonName: 'Get it',
       storeUrl: 'market://details?id=app',
     });
     const { close, onClose } = showPrompt(false);
+    await notesIn();
     expect(screen.getByText('Faster scores')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Get it' }));
     expect(open).toHaveBeenCalledWith('market://details?id=app', '_system', 'noopener');
@@ -97,20 +114,37 @@ describe('zrvUpdateDialog', () => {
 });
 
 describe('release notes', () => {
-  it('renders their markup', () => {
+  it('show no markup until the sanitizer is in, then only what is safe', async () => {
+    vi.resetModules();
+    const fresh = await import('./update_dialog');
+    const settings = await import('../../global/app_settings');
+    settings.publishAppSettings({
+      releaseNotes: '<img src="x" onerror="window.hacked = 1"><b>B</b>',
+    });
+    showPrompt(true, fresh.zrvUpdateDialog);
+    const notes = screen.getByTestId('release-notes');
+    expect(notes).toBeEmptyDOMElement();
+    await notesIn();
+    expect(notes.querySelector('b')).toHaveTextContent('B');
+    expect(notes.querySelector('img')).not.toHaveAttribute('onerror');
+  });
+
+  it('renders their markup', async () => {
     entry.releaseNotes = '<p>New <b>live</b> page</p><ul><li>Faster</li><li>Fixes</li></ul>';
     showPrompt(true);
+    await notesIn();
     const notes = screen.getByTestId('release-notes');
     expect(notes.querySelector('p b')).toHaveTextContent('live');
     expect(notes.querySelectorAll('li')).toHaveLength(2);
     expect(notes).not.toHaveTextContent('<');
   });
 
-  it('keeps nothing that could run', () => {
+  it('keeps nothing that could run', async () => {
     entry.releaseNotes =
       '<p>Fixes</p><img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
       '<a href="javascript:window.hacked = 3">more</a><iframe src="https://evil.example"></iframe>';
     showPrompt(false);
+    await notesIn();
     const notes = screen.getByTestId('release-notes');
     expect(notes).toHaveTextContent('Fixes');
     expect(notes.querySelector('img')).not.toHaveAttribute('onerror');

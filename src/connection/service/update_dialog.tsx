@@ -1,14 +1,40 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as clearIcon } from 'ionicons/icons';
 import { h, r, sp, w } from '../../global/scale';
 import { AppColors } from '../../global/theme/app_colors';
 import { AppThemes } from '../../global/theme/app_themes';
-import { getAppEntryProvider } from '../../module/common/app_entry_provider';
+import { appSettings } from '../../global/app_settings';
 import type { ContextEntryService } from './context_entry_service';
-import { sanitizeHtml } from './safe_html';
 
 type NavigatorKey = typeof ContextEntryService.navigatorKey;
+
+type Sanitize = (html: string) => string;
+let sanitizer: Sanitize | undefined;
+let sanitizerLoad: Promise<unknown> | undefined;
+
+/** The HTML sanitizer (DOMPurify) comes with the first prompt, not with the app's start. */
+function loadSanitizer(): Promise<unknown> {
+  sanitizerLoad ??= import('./safe_html').then(
+    (module) => {
+      sanitizer = module.sanitizeHtml;
+    },
+    (error: unknown) => {
+      sanitizerLoad = undefined; // the next prompt tries again
+      console.log(`Release notes sanitizer not loaded: ${String(error)}`);
+    },
+  );
+  return sanitizerLoad;
+}
+
+/** `html` made safe, or nothing until the sanitizer is in: raw markup is never shown. */
+function useSanitized(html: string): string {
+  const [, setLoaded] = useState(sanitizer !== undefined);
+  useEffect(() => {
+    if (!sanitizer) void loadSanitizer().then(() => setLoaded(sanitizer !== undefined));
+  }, []);
+  return sanitizer ? sanitizer(html) : '';
+}
 
 const defaultNotes =
   'We have added bew feature and fix some bugs to make your experience smoothness';
@@ -49,6 +75,7 @@ export function zrvUpdateDialog(
     console.log('Update prompt not shown: no page to show it on');
     return;
   }
+  void loadSanitizer();
   let closed = false;
   const closedByUser = () => {
     if (closed) return;
@@ -70,8 +97,8 @@ export function zrvUpdateDialog(
 }
 
 function UpdatePrompt({ dismissible, onClose }: { dismissible: boolean; onClose: () => void }) {
-  const entry = getAppEntryProvider();
-  const notes = sanitizeHtml(entry.releaseNotes || defaultNotes);
+  const entry = appSettings();
+  const notes = useSanitized(entry.releaseNotes || defaultNotes);
   const buttonName = entry.buttonName || defaultButtonName;
   return (
     <section aria-labelledby="update-title" style={styles.panel}>

@@ -20,9 +20,10 @@ export function route<E>(
 
 /**
  * A screen that loads as its own chunk the first time its route is shown: `load` imports its
- * module (`() => import('...')`) and `name` picks the component from it. Nothing stands in
- * while it loads: Ionic waits for the screen's own page to run its transition on, and a
- * stand-in page would take the transition and leave the screen's page invisible.
+ * module (`() => import('...')`) and `name` picks the component from it. Until the chunk is in,
+ * the route shows nothing, not a page of its own: Ionic's outlet waits for the screen's one
+ * `IonPage` and runs the page transition for it; a stand-in page would take that transition and
+ * leave the real page invisible.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   type Props = M[K] extends ComponentType<infer P> ? P : never;

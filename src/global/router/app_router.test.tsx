@@ -3,7 +3,7 @@ import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import type { AppNavigator } from '../../connection/service/context_entry_service';
-import { route } from './app_route';
+import { lazyScreen, route } from './app_route';
 import { AppRouter } from './app_router';
 import { extraRules } from './route_extra';
 
@@ -23,8 +23,15 @@ function Page({ name, children }: { name: string; children?: React.ReactNode }) 
   );
 }
 
+/** A screen of a chunk of its own, which arrives a little later. */
+const LazyPage = lazyScreen(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return { Page };
+}, 'Page');
+
 let received: unknown[] = [];
 const routes = [
+  route('/lazy/:id', extraRules.none, ({ id }) => <LazyPage name={`Lazy ${id}`} />),
   route('/', extraRules.none, () => <Page name="Home" />),
   route('/fixture/:id', extraRules.optional(isLiveEvent, 'a live event'), ({ id, extra }) => {
     received.push(extra);
@@ -135,6 +142,23 @@ describe('navigator', () => {
     // A history move would land a few tasks later; give it the chance to.
     for (let i = 0; i < 5; i++) await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(window.location.pathname).toBe('/team/3');
+  });
+
+  it('shows a lazily loaded screen as the one page of its route, and pops back from it', async () => {
+    startAt('/');
+    await visible('Entry');
+    await act$(() => nav().go('/'));
+    await visible('Home');
+    await act$(() => nav().push('/lazy/1'));
+    const page = (await visible('Lazy 1')).closest('.ion-page')!;
+    await vi.waitFor(() => expect(page.classList).not.toContain('ion-page-invisible'));
+    expect(page.parentElement!.querySelectorAll(':scope > .ion-page')).toHaveLength(2);
+
+    await act$(() => nav().pop());
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/'));
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Lazy 1' })).toBeNull());
+    const home = (await visible('Home')).closest('.ion-page')!;
+    expect(home.classList).not.toContain('ion-page-hidden');
   });
 
   it('logs a wrong kind of extra and shows an empty page', async () => {

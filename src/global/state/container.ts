@@ -33,12 +33,20 @@ export function family<T, K extends string | number>(
   return Object.defineProperty(fn, 'name', { value: name }) as ProviderFamily<T, K>;
 }
 
+/** A given instance for a holder definition, in place of the one its factory would make. */
+export type ProviderOverride = readonly [Provider<unknown>, unknown];
+
 /**
  * Keeps one instance per holder definition. Holders are never disposed: reopening a page
- * shows what its holder loaded before.
+ * shows what its holder loaded before. `overrides` hand in given instances (a test's fake
+ * holder); every other holder, including those that read an overridden one, is made as usual.
  */
 export class Container {
   private readonly instances = new Map<Provider<unknown>, unknown>();
+
+  constructor(overrides: readonly ProviderOverride[] = []) {
+    for (const [p, instance] of overrides) this.instances.set(p, instance);
+  }
 
   read<T>(p: Provider<T>): T {
     if (this.instances.has(p)) return this.instances.get(p) as T;

@@ -1,7 +1,7 @@
 export { ChangeNotifier } from './change_notifier';
 export type { Listener } from './change_notifier';
 export { Container, family, provider } from './container';
-export type { Provider, ProviderFamily } from './container';
+export type { Provider, ProviderFamily, ProviderOverride } from './container';
 export {
   ProviderScope,
   useContainer,

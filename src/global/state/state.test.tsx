@@ -27,6 +27,24 @@ describe('Container', () => {
     expect([counter.name, byId.name, byId(8).name]).toEqual(['counter', 'byId', 'byId(8)']);
     expect(new Container().read(counter)).not.toBe(c.read(counter));
   });
+
+  it('hands out given instances for overridden holders, to readers and dependent holders', () => {
+    const counter = provider('counter', () => new Counter());
+    const byId = family('byId', (id: number) => ({ id }));
+    const doubled = provider('doubled', (c) => ({ of: c.read(counter) }));
+    const fake = new Counter();
+    const fake7 = { id: -7 };
+    const c = new Container([
+      [counter, fake],
+      [byId(7), fake7],
+    ]);
+    expect(c.exists(counter)).toBe(true);
+    expect(c.read(counter)).toBe(fake);
+    expect(c.read(doubled).of).toBe(fake);
+    expect(c.read(byId(7))).toBe(fake7);
+    expect(c.read(byId(8))).toEqual({ id: 8 });
+    expect(new Container().read(counter)).not.toBe(fake);
+  });
 });
 
 describe('screens watching holders', () => {

@@ -2,7 +2,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAdmobSetup, type AdmobSetup } from '../../admob_ads/admob_setup';
 import { ConnectionEndpoints, resetConnectionForTests } from '../../connection/api';
 import {
   ContextEntryService,
@@ -20,6 +19,17 @@ import {
   globalContainer,
   resetAppEntryProviderForTests,
 } from './app_entry_provider';
+
+// The ad set-up, swapped per test: applying the settings starts it.
+type AdmobSetup = (provider: AppEntryProvider, applicationId: string) => Promise<void>;
+const ads = vi.hoisted(() => ({ setup: undefined as unknown as AdmobSetup }));
+vi.mock('../../admob_ads/zrv_admob_setup', () => ({
+  zrvAdmobSetup: (provider: AppEntryProvider, applicationId: string) =>
+    ads.setup(provider, applicationId),
+}));
+function setAdmobSetup(fn: AdmobSetup): void {
+  ads.setup = fn;
+}
 
 // The app server is a real HTTP server on the loopback interface, reached through the real
 // request layer.

@@ -1,16 +1,18 @@
-import { appConfig } from '../../global/config';
+import {
+  appSettings,
+  initialAppSettings,
+  publishAppSettings,
+  resetAppSettingsForTests,
+  type AppSettings,
+} from '../../global/app_settings';
 import { ChangeNotifier, Container, provider } from '../../global/state';
 import { appInfo } from '../../platform/app_info';
-import {
-  ConnectionClient,
-  ConnectionHeader,
-  ServerDataState,
-  setApiSettingsSource,
-} from '../../connection/api';
+import { ConnectionClient, ServerDataState, contentApi } from '../../connection/api';
 import { PanelSettingRes, type SettingModel } from '../../connection/model/panel_setting_res';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import { zrvUpdateDialog } from '../../connection/service/update_dialog';
-import { runAdmobSetup } from '../../admob_ads/admob_setup';
+import { tapGate } from '../../admob_ads/tap_gate';
+import { zrvAdmobSetup } from '../../admob_ads/zrv_admob_setup';
 import { subscribeToAppTopic } from './notification/zrv_notification';
 
 /** Delay between a settings request and the push-topic subscription that goes with it. */
@@ -43,42 +45,30 @@ function parseTruncatedNumber(text: string): number {
   return value + 0;
 }
 
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+// The derived values are the fields of the settings snapshot, read and written through the holder.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppEntryProvider extends Mutable<AppSettings> {}
+
 /**
  * The app settings of the app's own server and everything derived from them: where the football
  * data API is, full or reduced mode, the landing page, the update notice, links and ad units.
- * One for the process (`getAppEntryProvider`), read directly rather than watched.
+ * One for the process (`getAppEntryProvider`); the derived values live in the settings snapshot
+ * (`appSettings()`), which the other layers read.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppEntryProvider extends ChangeNotifier {
   settingState?: ServerDataState<SettingModel | undefined>;
   settings?: SettingModel;
-  apiBaseUrl = '';
-  apiAccessToken = '';
-  policyUrl = '';
-  termsUrl = '';
-  shareAppUrl = '';
-  landingTab = 0;
-  latestVersion = 0;
-  isUpdateDismissible = false;
-  storeUrl = '';
-  releaseNotes = '';
-  buttonName = '';
-  liveVersion = 0;
-  isFullMode = true;
-  tapInterval = 0;
+
   /** The interstitial gate's counter. */
-  tapCount = 0;
-  isAdsEnabled = false;
-  applicationId = '';
-  openAdUnit = '';
-  bannerAdUnit = '';
-  interstitialAdUnit = '';
+  get tapCount(): number {
+    return tapGate.count;
+  }
 
   constructor() {
     super();
-    setApiSettingsSource(() => ({
-      apiBaseUrl: this.apiBaseUrl,
-      apiAccessToken: this.apiAccessToken,
-    }));
     // Lets the code that created the holder finish before the settings are asked for.
     queueMicrotask(() => void this.start());
   }
@@ -97,15 +87,14 @@ export class AppEntryProvider extends ChangeNotifier {
     // Every settings request subscribes again, whatever its outcome.
     setTimeout(() => void this.subscribeToTopic(), TOPIC_SUBSCRIPTION_DELAY_MS);
     await ConnectionClient.apiCall({
-      url: `${appConfig.appServerUrl}/api/app/general-info`,
-      headers: ConnectionHeader.panelConnHeader,
+      ...contentApi.generalInfo(),
       onLoading: () => {
         this.settingState = ServerDataState.loading();
         this.settings = undefined;
         this.notifyListeners();
       },
       onSuccess: (response) => {
-        const settings = PanelSettingRes.fromJson(response.data).settings;
+        const settings = PanelSettingRes.fromJson(response.data).settings ?? undefined;
         this.settings = settings;
         this.settingState = ServerDataState.success(settings);
         void this.checkPanelSetting();
@@ -136,29 +125,33 @@ export class AppEntryProvider extends ChangeNotifier {
     const s = this.settings;
     const update = s?.updateInfo;
     const ads = s?.adsSettings;
+    const next: Mutable<AppSettings> = { ...appSettings() };
     try {
-      this.apiBaseUrl = s?.apiBaseUrl ?? '';
-      this.apiAccessToken = s?.apiAccessToken ?? '';
-      this.policyUrl = s?.policyUrl ?? '';
-      this.termsUrl = s?.termsUrl ?? '';
-      this.shareAppUrl = s?.shareAppUrl ?? '';
-      this.landingTab = parseDecimalInt(s?.landingPage ?? '0') === 0 ? 1 : 0;
-      this.latestVersion = parseDecimalInt(update?.latestVersion ?? '0');
-      this.isUpdateDismissible = update?.isMandatory?.toUpperCase() !== 'YES';
-      this.storeUrl = update?.storeUrl ?? '';
-      this.releaseNotes = update?.releaseNotes ?? '';
-      this.buttonName = update?.buttonName ?? '';
-      this.liveVersion = parseDecimalInt(s?.liveVersion ?? '0');
-      this.isFullMode = this.liveVersion !== buildNumber;
-      this.isAdsEnabled = this.isFullMode && parseDecimalInt(s?.tapController ?? '0') !== 0;
-      this.tapInterval = parseTruncatedNumber(s?.tapController ?? '0');
-      this.applicationId = ads?.applicationId ?? '';
-      this.openAdUnit = ads?.openAdUnit ?? '';
-      this.bannerAdUnit = ads?.bannerAdUnit ?? '';
-      this.interstitialAdUnit = ads?.interstitialAdUnit ?? '';
+      next.apiBaseUrl = s?.apiBaseUrl ?? '';
+      next.apiAccessToken = s?.apiAccessToken ?? '';
+      next.policyUrl = s?.policyUrl ?? '';
+      next.termsUrl = s?.termsUrl ?? '';
+      next.shareAppUrl = s?.shareAppUrl ?? '';
+      next.landingTab = parseDecimalInt(s?.landingPage ?? '0') === 0 ? 1 : 0;
+      next.latestVersion = parseDecimalInt(update?.latestVersion ?? '0');
+      next.isUpdateDismissible = update?.isMandatory?.toUpperCase() !== 'YES';
+      next.storeUrl = update?.storeUrl ?? '';
+      next.releaseNotes = update?.releaseNotes ?? '';
+      next.buttonName = update?.buttonName ?? '';
+      next.liveVersion = parseDecimalInt(s?.liveVersion ?? '0');
+      next.isFullMode = next.liveVersion !== buildNumber;
+      next.isAdsEnabled = next.isFullMode && parseDecimalInt(s?.tapController ?? '0') !== 0;
+      next.tapInterval = parseTruncatedNumber(s?.tapController ?? '0');
+      next.applicationId = ads?.applicationId ?? '';
+      next.openAdUnit = ads?.openAdUnit ?? '';
+      next.bannerAdUnit = ads?.bannerAdUnit ?? '';
+      next.interstitialAdUnit = ads?.interstitialAdUnit ?? '';
     } catch (e) {
       console.log(`Settings not applied: ${String(e)}`);
       return;
+    } finally {
+      // Values of the steps before a failure stay applied, as they would field by field.
+      publishAppSettings(next);
     }
 
     void this.zrvAdmobSetup(this.applicationId);
@@ -177,7 +170,7 @@ export class AppEntryProvider extends ChangeNotifier {
 
   async zrvAdmobSetup(applicationId: string): Promise<void> {
     try {
-      await runAdmobSetup(this, applicationId);
+      await zrvAdmobSetup(this, applicationId);
     } catch (e) {
       console.log(`Ad set-up failed: ${String(e)}`);
     }
@@ -185,12 +178,17 @@ export class AppEntryProvider extends ChangeNotifier {
 
   /** The interstitial gate's counter: true on every `tapInterval`-th tap. */
   zrvAdsClick(): boolean {
-    if (this.tapInterval === 0) return false;
-    this.tapCount++;
-    if (this.tapCount !== this.tapInterval) return false;
-    this.tapCount = 0;
-    return true;
+    return tapGate.click();
   }
+}
+
+// Writing one publishes a new snapshot: that is how the ad set-up's first-launch rule switches
+// ads off for the run.
+for (const key of Object.keys(initialAppSettings) as (keyof AppSettings)[]) {
+  Object.defineProperty(AppEntryProvider.prototype, key, {
+    get: () => appSettings()[key],
+    set: (value: unknown) => publishAppSettings({ [key]: value }),
+  });
 }
 
 /** The process-wide container of the settings holder, outside the view tree's scope. */
@@ -210,4 +208,6 @@ export function resetAppEntryProviderForTests(): void {
   globalContainer = new Container();
   appEntryProvider = undefined;
   buildNumber = 0;
+  resetAppSettingsForTests();
+  tapGate.resetForTests();
 }

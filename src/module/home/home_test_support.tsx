@@ -11,18 +11,8 @@ import {
   type AppNavigator,
 } from '../../connection/service/context_entry_service';
 import { fakePreferences, preferencesStore } from '../../global/service/local_app_data';
-import { Container, ProviderScope, type Provider } from '../../global/state';
+import { Container, ProviderScope } from '../../global/state';
 import { HomeProvider, homeNotifierProvider } from './provider/home_provider';
-
-class HomeContainer extends Container {
-  constructor(private readonly home: HomeProvider) {
-    super();
-  }
-
-  override read<T>(p: Provider<T>): T {
-    return p === (homeNotifierProvider as Provider<unknown>) ? (this.home as T) : super.read(p);
-  }
-}
 
 export interface HomeHost {
   home: HomeProvider;
@@ -51,7 +41,7 @@ export async function makeHomeHost(
 /** Renders `ui` over `home`; virtual lists lay out every row of a tall viewport. */
 export function renderWithHome(home: HomeProvider, ui: ReactElement) {
   return render(
-    <ProviderScope container={new HomeContainer(home)}>
+    <ProviderScope container={new Container([[homeNotifierProvider, home]])}>
       <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 90 }}>
         {ui}
       </VirtuosoMockContext.Provider>

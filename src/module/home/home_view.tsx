@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { NoInternetWidget } from '../../connection/service/no_internet_widget';
 import { useNotifier, useRead } from '../../global/state';
-import { getAppEntryProvider } from '../common/app_entry_provider';
+import { appSettings } from '../../global/app_settings';
 import { CustomAppDrawer } from '../common/drawer/custom_app_drawer';
 import { AppBottomBavBar } from './app_bottom_bav_bar';
 import { HomeAppBar } from './home_app_bar';
@@ -59,7 +59,7 @@ export function HomeView() {
   useRead(homeNotifierProvider);
   const [state] = useState(() => new MyHomePageState());
   useEffect(() => state.initState(), [state]);
-  const isFullMode = getAppEntryProvider().isFullMode;
+  const isFullMode = appSettings().isFullMode;
 
   return (
     <IonPage>

@@ -1,5 +1,5 @@
 import { useRead, useSelect } from '../../global/state';
-import { getAppEntryProvider } from '../common/app_entry_provider';
+import { appSettings } from '../../global/app_settings';
 import { MatchTileByStatus } from '../common/match_tiles/match_tile_by_status';
 import { NodataWidget } from '../common/widgets/nodata_widget';
 import { HomeRefresher } from './home_refresher';
@@ -33,7 +33,7 @@ export function LiveScoreTab() {
   const live = useSelect(home, (h) => h.liveMatchesState);
   const rowPitch = useMatchRowPitch();
   const refresh = () => {
-    if (getAppEntryProvider().isFullMode) void home.getPanelMatches();
+    if (appSettings().isFullMode) void home.getPanelMatches();
     void home.getLiveMatches();
   };
   return (

@@ -79,7 +79,7 @@ describe.each(recordLists)('AppLocalDB favourite records under "%s"', (key, get,
     );
     const read = await get();
     expect(read).toEqual([arsenal, stored]);
-    expect(read[0].id).toBeUndefined();
+    expect(read[0].id).toBeNull();
     expect(read[0]).toBeInstanceOf(PanelTeamModel);
   });
 

@@ -5,7 +5,8 @@ import { appConfig } from '../../../global/config';
 import { appInfo, fakeAppInfo } from '../../../platform/app_info';
 import { fakeInAppBrowser, inAppBrowser } from '../../../platform/browser';
 import { fakeShare, share } from '../../../platform/share';
-import { getAppEntryProvider, resetAppEntryProviderForTests } from '../app_entry_provider';
+import { publishAppSettings } from '../../../global/app_settings';
+import { resetAppEntryProviderForTests } from '../app_entry_provider';
 import { CustomAppDrawer } from './custom_app_drawer';
 import { SHARE_APP_TEXT } from './drawer_actions';
 
@@ -27,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The drawer with the settings' links, and a spy on its closing. */
 function renderDrawer(links: { shareAppUrl?: string; termsUrl?: string; policyUrl?: string }) {
-  Object.assign(getAppEntryProvider(), links);
+  publishAppSettings(links);
   const { container } = render(
     <>
       <CustomAppDrawer contentId="main" />

@@ -3,7 +3,7 @@ import { IonIcon, IonMenu } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { appConfig } from '../../../global/config';
 import { h, sp, w } from '../../../global/scale';
-import { getAppEntryProvider } from '../app_entry_provider';
+import { appSettings } from '../../../global/app_settings';
 import { openDrawerLink, shareApp } from './drawer_actions';
 import './custom_app_drawer.css';
 
@@ -65,12 +65,12 @@ export function CustomAppDrawer({ contentId }: { contentId: string }) {
         {entry(
           2,
           'Give Us Rating',
-          link(() => getAppEntryProvider().shareAppUrl),
+          link(() => appSettings().shareAppUrl),
         )}
         {entry(
           3,
           'Check for Updates',
-          link(() => getAppEntryProvider().shareAppUrl),
+          link(() => appSettings().shareAppUrl),
         )}
         {entry(
           4,
@@ -80,12 +80,12 @@ export function CustomAppDrawer({ contentId }: { contentId: string }) {
         {entry(
           5,
           'Terms & Conditions',
-          link(() => getAppEntryProvider().termsUrl),
+          link(() => appSettings().termsUrl),
         )}
         {entry(
           6,
           'Privacy And Policy',
-          link(() => getAppEntryProvider().policyUrl),
+          link(() => appSettings().policyUrl),
         )}
         <div className="zrv-drawer-space" />
         {entry(7, 'Close Drawer')}

@@ -16,7 +16,10 @@ function waving(container: HTMLElement): boolean {
   expect(new Set(moving).size).toBe(1);
   return moving[0];
 }
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('NodataWidget', () => {
   it.each([

@@ -93,9 +93,13 @@ describe('RefreshLoading', () => {
 
     act(() => controller.refreshCompleted());
     expect(content.textContent).toBe(REFRESH_COMPLETE_TEXT);
-    act(() => vi.advanceTimersByTime(REFRESH_COMPLETE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(REFRESH_COMPLETE_MS - 1);
+    });
     expect(complete).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(complete).toHaveBeenCalledOnce();
     expect(content.querySelector('.zrv-water-drop')).not.toBeNull();
   });

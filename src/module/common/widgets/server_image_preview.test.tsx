@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { r, sp } from '../../../global/scale';
 import { resolvedImage, resolveImage } from '../../../global/service/image_cache';
 import { appInfo, fakeAppInfo } from '../../../platform/app_info';
-import { getAppEntryProvider, resetAppEntryProviderForTests } from '../app_entry_provider';
+import { publishAppSettings } from '../../../global/app_settings';
+import { resetAppEntryProviderForTests } from '../app_entry_provider';
 import { ScrollSpeedContext, ScrollSpeedWatch } from './scroll_speed';
 import {
   ServerImagePreview,
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 async function show(props: Partial<ServerImagePreviewProps>, fullMode: boolean) {
-  getAppEntryProvider().isFullMode = fullMode;
+  publishAppSettings({ isFullMode: fullMode });
   const view = render(
     <ServerImagePreview imageUrl={LOGO} radius={0} fit="cover" type="team" {...props} />,
   );
@@ -179,7 +180,7 @@ describe('ServerImagePreview image box', () => {
   it('draws a settled image at once, and one shown before without its spinner', () => {
     const flag = 'https://media.example/flags/fr.png';
     vi.mocked(resolvedImage).mockReturnValue(`blob:cached/${flag}`);
-    getAppEntryProvider().isFullMode = true;
+    publishAppSettings({ isFullMode: true });
     const box = () => <ServerImagePreview imageUrl={flag} radius={0} fit="cover" type="country" />;
 
     const first = render(box());
@@ -198,7 +199,7 @@ describe('ServerImagePreview image box', () => {
 
 describe('ServerImagePreview in a list being flung', () => {
   it('waits with a still ring until the list slows, but shows an image at hand at once', async () => {
-    getAppEntryProvider().isFullMode = true;
+    publishAppSettings({ isFullMode: true });
     vi.useFakeTimers();
     let now = 0;
     const speed = new ScrollSpeedWatch(

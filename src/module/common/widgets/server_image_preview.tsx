@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { h, r, w } from '../../../global/scale';
 import { isImageAddress, resolvedImage, resolveImage } from '../../../global/service/image_cache';
-import { getAppEntryProvider } from '../app_entry_provider';
+import { appSettings } from '../../../global/app_settings';
 import { useLoadDeferred } from './scroll_speed';
 import { avatarRadius, LetterAvatar } from './letter_avatar';
 import './server_image_preview.css';
@@ -64,7 +64,7 @@ export function avatarFor(type: ImageKind): Avatar | undefined {
  * the bottom.
  */
 export function ServerImagePreview(props: ServerImagePreviewProps) {
-  const fullMode = getAppEntryProvider().isFullMode;
+  const fullMode = appSettings().isFullMode;
   const avatar = fullMode ? undefined : avatarFor(props.type);
   if (avatar) {
     return (

@@ -11,7 +11,9 @@ export function favoriteRoute(
   entry: PanelTeamModel,
   today: Date = new Date(),
 ): { path: string; extra: unknown } | undefined {
-  if (entry.recordId === undefined || entry.recordId === '') return undefined;
+  if (entry.recordId === null || entry.recordId === undefined || entry.recordId === '') {
+    return undefined;
+  }
   const year = String(today.getFullYear());
   switch (kind) {
     case 'team':

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRead, useSelect } from '../../../global/state';
-import { getAppEntryProvider } from '../../common/app_entry_provider';
+import { appSettings } from '../../../global/app_settings';
 import { FinishMatchTile } from '../../common/match_tiles/finish_match_tile';
 import { UpComingMatchTile } from '../../common/match_tiles/up_coming_match_tile';
 import { HomeRefresher } from '../home_refresher';
@@ -101,7 +101,7 @@ export function HomeLiveTab() {
         <HomeRefresher
           color="#074799"
           background="#fefefe"
-          onRefresh={() => todayRefresh(home, getAppEntryProvider().isFullMode)}
+          onRefresh={() => todayRefresh(home, appSettings().isFullMode)}
         />
       }
     />

@@ -23,7 +23,7 @@ export function toggleRecord(
   list: readonly PanelTeamModel[],
   model: PanelTeamModel,
 ): PanelTeamModel[] {
-  const named = list.filter((entry) => entry.name !== undefined);
+  const named = list.filter((entry) => entry.name !== null && entry.name !== undefined);
   const kept = named.filter((entry) => entry.recordId !== model.recordId);
   return kept.length < named.length ? kept : [...named, model];
 }

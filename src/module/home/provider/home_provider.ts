@@ -34,7 +34,7 @@ import {
   type SearchTeam,
 } from '../../../connection/model';
 import type { PanelTeamModel } from '../../../connection/model/panel_team_model';
-import { getAppEntryProvider, type AppEntryProvider } from '../../common/app_entry_provider';
+import { appSettings, type AppSettings } from '../../../global/app_settings';
 import { RefreshController } from '../../common/widgets/refresh_controller';
 import {
   isUsableMatchId,
@@ -51,7 +51,7 @@ const INSTANT_SEARCH_MAX_LENGTH = 3;
 
 export interface HomeProviderOptions {
   /** Where full or reduced mode and the landing page come from; the app's settings holder. */
-  settings?: Pick<AppEntryProvider, 'isFullMode' | 'landingTab'>;
+  settings?: Pick<AppSettings, 'isFullMode' | 'landingTab'>;
   /** Base address of the app's own content server. */
   appServerUrl?: string;
 }
@@ -129,7 +129,7 @@ export class HomeProvider extends ChangeNotifier {
 
   constructor(options: HomeProviderOptions = {}) {
     super();
-    const settings = options.settings ?? getAppEntryProvider();
+    const settings = options.settings ?? appSettings();
     this.appServerUrl = options.appServerUrl ?? appConfig.appServerUrl;
     // Reduced mode always opens on the home page.
     this.pageIndex = settings.isFullMode && settings.landingTab === 1 ? 1 : 0;

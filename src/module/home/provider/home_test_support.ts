@@ -1,11 +1,8 @@
 // Shared set-up of the home holder's tests, which run against the stand-in servers on loopback.
 import { afterAll, beforeAll, vi } from 'vitest';
 import { FOOTBALL_API_TOKEN, startDevServer, type DevServer } from '../../../../devserver/server';
-import {
-  ConnectionClient,
-  resetConnectionForTests,
-  setApiSettingsSource,
-} from '../../../connection/api';
+import { ConnectionClient, resetConnectionForTests } from '../../../connection/api';
+import { publishAppSettings } from '../../../global/app_settings';
 import { fakePreferences, preferencesStore } from '../../../global/service/local_app_data';
 import { HomeProvider } from './home_provider';
 
@@ -26,7 +23,7 @@ export function standInForFile(): { readonly server: DevServer } {
 /** Points the football requests at the stand-in's API, with the token its settings hand out. */
 export function pointFootballApiAt(serverUrl: string, token: string): void {
   resetConnectionForTests();
-  setApiSettingsSource(() => ({ apiBaseUrl: `${serverUrl}/football`, apiAccessToken: token }));
+  publishAppSettings({ apiBaseUrl: `${serverUrl}/football`, apiAccessToken: token });
 }
 
 /** A fresh device store holding `stored` (key -> JSON value). */
