@@ -17,8 +17,15 @@ const TempFixturePage = lazyScreen(
   'TempFixturePage',
 );
 
+const LeagueScreen = lazyScreen(() => import('../../module/league/league_screen'), 'LeagueScreen');
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
+  route(
+    '/league/:id',
+    extraRules.textsOf(['seasonId', 'leagueName', 'leagueLogo']),
+    ({ id, extra }) => <LeagueScreen id={id} {...extra} />,
+  ),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
 ];
