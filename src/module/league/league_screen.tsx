@@ -95,9 +95,7 @@ export function LeagueScreen({ id, seasonId, leagueName, leagueLogo }: LeagueScr
   notifier.leagueName = leagueName ?? undefined;
   notifier.leagueLogo = leagueLogo ?? undefined;
   // Opening the league again asks again for what failed; held successes stay.
-  useEffect(() => {
-    if (notifier.hasFailures) void notifier.retryFailed();
-  }, [notifier]);
+  useEffect(() => notifier.visit(), [notifier]);
   const tabs = useDetailTabs(notifier.tabs);
 
   return (

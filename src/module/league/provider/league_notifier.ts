@@ -71,6 +71,7 @@ export class LeagueNotifier extends ChangeNotifier {
   upcomingMatches: readonly MatchModel[] = [];
 
   private retrying?: Promise<void>;
+  private visits = 0;
   /** Settles when the first load sequence has ended (tests and the retry wait for it). */
   readonly loaded: Promise<void>;
 
@@ -166,6 +167,15 @@ export class LeagueNotifier extends ChangeNotifier {
       await Promise.all(again.map(([, load]) => load(this.seasonId)));
     })().finally(() => (this.retrying = undefined));
     return this.retrying;
+  }
+
+  /**
+   * A league page has opened. From the second visit on, states that ended in error are asked
+   * again; the first visit is the one whose loads are still under way.
+   */
+  visit(): void {
+    this.visits += 1;
+    if (this.visits > 1 && this.hasFailures) void this.retryFailed();
   }
 
   private async loadSequence(): Promise<void> {
