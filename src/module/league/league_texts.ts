@@ -25,6 +25,11 @@ export function leagueTitle(notifier: LeagueNotifier): string {
   return firstLeague(notifier)?.league?.name ?? notifier.leagueName ?? '';
 }
 
+/** The card's logo: the route's wins over the loaded one ("null" when neither is there). */
+export function cardLogo(notifier: LeagueNotifier): string {
+  return notifier.leagueLogo ?? String(firstLeague(notifier)?.league?.logo ?? null);
+}
+
 /** The season cards hand to the player page: the route's, as text ("null" without one). */
 export function cardSeason(notifier: LeagueNotifier): string {
   return String(notifier.seasonId ?? null);

@@ -75,11 +75,14 @@ export class LeagueNotifier extends ChangeNotifier {
   /** Settles when the first load sequence has ended (tests and the retry wait for it). */
   readonly loaded: Promise<void>;
 
-  constructor(leagueId: string) {
+  /** `load: false` leaves every state absent (for screen tests that set them). */
+  constructor(leagueId: string, { load = true }: { load?: boolean } = {}) {
     super();
     this.leagueId = leagueId;
     // Queued so that the build that created the holder has copied the route values in first.
-    this.loaded = new Promise((resolve) => queueMicrotask(() => resolve(this.loadSequence())));
+    this.loaded = load
+      ? new Promise((resolve) => queueMicrotask(() => resolve(this.loadSequence())))
+      : Promise.resolve();
   }
 
   get selectedTab(): number {

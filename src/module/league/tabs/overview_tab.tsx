@@ -5,6 +5,7 @@ import { ServerImagePreview } from '../../common/widgets/server_image_preview';
 import { Shimmer } from '../../common/widgets/shimmer';
 import type { LeagueNotifier } from '../provider/league_notifier';
 import {
+  cardLogo,
   cardSeason,
   firstGroup,
   firstLeague,
@@ -75,7 +76,7 @@ export function OverviewTab({ notifier }: { notifier: LeagueNotifier }) {
         {showCard && (
           <div className="zrv-league-card">
             <ServerImagePreview
-              imageUrl={notifier.leagueLogo ?? String(league?.league?.logo ?? null)}
+              imageUrl={cardLogo(notifier)}
               height={80}
               width={80}
               radius={0}
