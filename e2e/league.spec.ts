@@ -19,6 +19,12 @@ const view = (page: Page, name: string) =>
   leaguePage(page).locator(`ion-segment-content[data-tab="${name}"]`);
 const heart = (page: Page) => leaguePage(page).locator('.zrv-league-heart');
 
+/** A screenshot once the tab views have ended their swipe. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await saveScreenshot(page, name);
+}
+
 async function storedLeagues(page: Page): Promise<{ _id: string; name: string }[]> {
   const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.league'));
   return text ? (JSON.parse(text) as { _id: string; name: string }[]) : [];
@@ -32,11 +38,11 @@ test.describe('league page', () => {
     await expect(overview.locator('.zrv-value-tile__value').first()).toHaveText(name!);
     await expect(overview.locator('.zrv-point-row')).toHaveCount(3);
     await expect(overview.locator('.zrv-player-card')).toHaveCount(3);
-    await saveScreenshot(page, 'league-overview');
+    await shot(page, 'league-overview');
 
     await tab(page, 'Schedule').click();
     await expect(view(page, 'Schedule').locator('.zrv-match-tile').first()).toBeVisible();
-    await saveScreenshot(page, 'league-schedule');
+    await shot(page, 'league-schedule');
 
     await tab(page, 'Statistics').click();
     const stats = view(page, 'Statistics');
@@ -49,13 +55,13 @@ test.describe('league page', () => {
       await expect(stats.locator('.zrv-player-card')).toHaveCount(20);
     }
     await stats.getByRole('tab', { name: 'Top Scorers' }).click();
-    await saveScreenshot(page, 'league-statistics');
+    await shot(page, 'league-statistics');
 
     await tab(page, 'Standings').click();
     const rows = view(page, 'Standings').locator('.zrv-point-row');
     await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeGreaterThanOrEqual(10);
-    await saveScreenshot(page, 'league-standings');
+    await shot(page, 'league-standings');
   });
 
   test('the schedule segment survives leaving the league and coming back', async ({ page }) => {
@@ -69,7 +75,7 @@ test.describe('league page', () => {
     await expect(schedule.locator('.zrv-match-tile').first()).toBeVisible();
     await schedule.getByRole('tab', { name: 'UPCOMING' }).click();
     await expect(schedule.locator('.zrv-match-tile').first()).toBeVisible();
-    await saveScreenshot(page, 'league-schedule-upcoming');
+    await shot(page, 'league-schedule-upcoming');
 
     await leaguePage(page).locator('ion-back-button').click();
     await expect.poll(() => pathOf(page)).toBe('/');
@@ -132,7 +138,7 @@ test.describe('league page', () => {
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(`/league/${LEAGUE}`);
     const strip = leaguePage(page).getByRole('alert');
     await expect(strip).toContainText('Could not load');
-    await saveScreenshot(page, 'league-failed');
+    await shot(page, 'league-failed');
     await strip.getByRole('button', { name: 'Try again' }).click();
     await expect(strip).toHaveCount(0);
     await expect(title(page)).not.toHaveText('');

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sample } from '../../../devserver/data/sample';
 import { decodeJson, ServerDataState } from '../../connection/api';
 import { FixtureRes, LeagueInfoRes, StandingModel, TopScorersRes } from '../../connection/model';
+import { appRoutes } from '../../global/router/app_routes';
 import { Container, type Provider } from '../../global/state';
+import { TeamLeaguesRes } from '../../connection/model';
+import { OverviewLeagueTile } from '../team/component/overview_league_tile';
 import { makeHomeHost, renderWithHome, type HomeHost } from '../home/home_test_support';
 import { homeNotifierProvider } from '../home/provider/home_provider';
 import { favoriteRecord, LeagueScreen } from './league_screen';
@@ -19,6 +22,9 @@ import { LeagueScheduleTab } from './tabs/league_schedule_tab';
 import { LeagueStandingTab } from './tabs/league_standing_tab';
 import { LeagueStatisticsTab } from './tabs/league_statistics_tab';
 import { OverviewTab } from './tabs/overview_tab';
+
+// The connectivity bar checks the network on its own; it has tests of its own.
+vi.mock('../../connection/service/no_internet_widget', () => ({ NoInternetWidget: () => null }));
 
 const sample = new Sample();
 const NOW = new Date('2026-03-14T15:20:00Z');
@@ -329,6 +335,29 @@ describe('league screen', () => {
     ]);
     await userEvent.click(heart());
     expect(host.home.favoriteLeagues.map((f) => f.recordId)).toEqual(['31']);
+  });
+
+  it('a league row lands here with its name, logo and season', async () => {
+    const [row] = answer(`leagues?team=${sample.world.leagues[0].teams[0].id}`, (b) =>
+      TeamLeaguesRes.fromJson(b),
+    ).response!;
+    const tile = renderWithHome(host.home, <OverviewLeagueTile league={row} />);
+    await userEvent.click(screen.getByRole('button'));
+    tile.unmount();
+    const [path, extra] = host.navigator.push.mock.calls[0] as [string, unknown];
+    const leagueRoute = appRoutes.find((r) => r.path === '/league/:id')!;
+    const props = leagueRoute.readExtra(extra) as Record<string, string | null>;
+
+    expect(path).toBe(`/league/${row.league!.id}`);
+    expect(props).toEqual({
+      seasonId: expect.stringMatching(/^\d{4}$/),
+      leagueName: row.league!.name,
+      leagueLogo: row.league!.logo,
+    });
+    const n = holder({}, path.slice('/league/'.length));
+    renderScreen(n, props);
+    expect(n.leagueName).toBe(row.league!.name);
+    expect(document.querySelector('.zrv-league-title')).toHaveTextContent(row.league!.name!);
   });
 
   it.each([
