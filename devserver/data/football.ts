@@ -2,6 +2,7 @@
 // "/players" and "/standings", each answered in the API's envelope.
 import { fixtureJson, type SampleContext } from './fixture_json';
 import { ok, type Answer, type Json, type JsonRecord } from './json';
+import { prediction, specialFixture } from './match_pages';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
 import { Random } from './random';
@@ -40,6 +41,7 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   players,
   standings,
   ...RANKING_ENDPOINTS,
+  predictions: prediction,
 };
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
@@ -81,6 +83,8 @@ function fixtures(ctx: FootballContext, query: URLSearchParams): Json[] | Parame
     if (fixtureId === undefined) {
       return new ParameterError('id', 'The Id field must contain an integer.');
     }
+    const special = specialFixture(ctx, fixtureId);
+    if (special) return [special];
     const match = matchById(ctx.world, fixtureId, ctx.bigDay);
     return list(match ? [match] : [], true);
   }

@@ -10,6 +10,7 @@ import {
 } from './app_content';
 import { footballAnswer, type FootballContext } from './football';
 import { LONG_SEASON_LEAGUE_ID, leagueCase } from './league_cases';
+import { matchPagePaths } from './match_pages';
 import { failure, ok, type Answer, type JsonRecord } from './json';
 import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
@@ -159,6 +160,7 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
     ...['leagues?id=', 'standings?season=2022&league=', 'fixtures?season=2022&league='].map(
       (start) => `/football/${start}${LONG_SEASON_LEAGUE_ID}`,
     ),
+    ...matchPagePaths(league.id, season, ids),
   ];
   const requests: SampleRequest[] = paths.map((path) => ({ path }));
   const event = (sample.answer('/api/app/live-events', { now })?.body as JsonRecord).data;
