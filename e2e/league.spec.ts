@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SPECIAL_FIXTURES } from '../devserver/data/match_pages';
 import { expect, pathOf, saveScreenshot, test } from './support';
 
 // A league of the seeded world, and the stand-in's 380-match league.
@@ -64,8 +65,17 @@ test.describe('league page', () => {
     await shot(page, 'league-standings');
   });
 
-  test('the schedule segment survives leaving the league and coming back', async ({ page }) => {
-    await openLeague(page, LONG_LEAGUE);
+  test('a league tap on the match page opens the league; its schedule segment survives leaving and reopening', async ({
+    page,
+  }) => {
+    await page.goto(`/fixture/${SPECIAL_FIXTURES.finished}`);
+    const matchTitle = page.locator('.zrv-fixture-title__button');
+    await expect(matchTitle).toBeVisible({ timeout: 20_000 });
+    const leagueName = (await matchTitle.textContent())!.trim();
+    await matchTitle.click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/league\/\d+$/);
+    await expect(title(page)).toHaveText(leagueName);
+
     await tab(page, 'Schedule').click();
     const schedule = view(page, 'Schedule');
     await expect(schedule.getByRole('tab', { name: 'FINISHED' })).toHaveAttribute(
@@ -78,13 +88,11 @@ test.describe('league page', () => {
     await shot(page, 'league-schedule-upcoming');
 
     await leaguePage(page).locator('ion-back-button').click();
-    await expect.poll(() => pathOf(page)).toBe('/');
-    // No screen lists leagues yet: the router is sent back to the league as a link would.
-    await page.evaluate((path) => {
-      history.pushState(null, '', path);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, `/league/${LONG_LEAGUE}`);
-    await expect.poll(() => pathOf(page)).toBe(`/league/${LONG_LEAGUE}`);
+    await expect.poll(() => pathOf(page)).toMatch(/^\/fixture\//);
+    await matchTitle.click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/league\/\d+$/);
+    // A new page starts on "Overview"; the segment is the holder's.
+    await expect(tab(page, 'Overview')).toHaveClass(/segment-button-checked/);
     await tab(page, 'Schedule').click();
     await expect(view(page, 'Schedule').getByRole('tab', { name: 'UPCOMING' })).toHaveAttribute(
       'aria-selected',
@@ -92,11 +100,25 @@ test.describe('league page', () => {
     );
   });
 
+  test('the stand-in league of 380 matches splits its schedule', async ({ page }) => {
+    await openLeague(page, LONG_LEAGUE);
+    await tab(page, 'Schedule').click();
+    const schedule = view(page, 'Schedule');
+    await expect(schedule.locator('.zrv-match-tile').first()).toBeVisible();
+    await schedule.getByRole('tab', { name: 'UPCOMING' }).click();
+    await expect(schedule.locator('.zrv-match-tile').first()).toBeVisible();
+    await shot(page, 'league-long-upcoming');
+  });
+
   test('a standings row opens its team and a ranking card its player', async ({ page }) => {
     await openLeague(page, LEAGUE);
     await tab(page, 'Standings').click();
     await view(page, 'Standings').locator('.zrv-point-row').first().click();
     await expect.poll(() => pathOf(page)).toMatch(/^\/team\/\d+$/);
+    // Coming back is no new visit: the page is as it was left.
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(`/league/${LEAGUE}`);
+    await expect(tab(page, 'Standings')).toHaveClass(/segment-button-checked/);
 
     await openLeague(page, LEAGUE);
     await tab(page, 'Statistics').click();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -8,6 +8,8 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonRouter,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
@@ -87,29 +89,34 @@ function FailureStrip({ notifier }: { notifier: LeagueNotifier }) {
   );
 }
 
-/** The league page: title with the heart, four tabs, banner and connectivity bar. */
-export function LeagueScreen({ id, seasonId, leagueName, leagueLogo }: LeagueScreenProps) {
-  const notifier = useWatch(leagueControllerProvider(id));
-  // The route's values, copied in on every build (plain writes; absent ones overwrite too).
-  notifier.seasonId = seasonId ?? undefined;
-  notifier.leagueName = leagueName ?? undefined;
-  notifier.leagueLogo = leagueLogo ?? undefined;
-  // Opening the league again asks again for what failed; held successes stay.
+/**
+ * Counts the visits of the page. The router keeps a page of a route it has shown and enters it
+ * again when the route is opened anew, so a visit is a mount or a later entry by a push (an
+ * entry by going back from a page above is a return, not a visit). Returns the visit number.
+ */
+function useVisits(notifier: LeagueNotifier): number {
+  const router = useIonRouter();
+  const [visit, setVisit] = useState(0);
+  const entered = useRef(false);
   useEffect(() => notifier.visit(), [notifier]);
-  const tabs = useDetailTabs(notifier.tabs);
+  useIonViewWillEnter(() => {
+    if (!entered.current) {
+      entered.current = true;
+      return;
+    }
+    if (router.routeInfo.routeAction !== 'push') return;
+    notifier.visit();
+    setVisit((n) => n + 1);
+  }, [notifier, router]);
+  return visit;
+}
 
+/** The tab bar and views; built anew on every visit, so each starts on "Overview". */
+function LeagueTabs({ notifier }: { notifier: LeagueNotifier }) {
+  const tabs = useDetailTabs(notifier.tabs);
   return (
-    <IonPage className="zrv-league-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="zrv-league-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle className="zrv-league-title">{leagueTitle(notifier)}</IonTitle>
-          <IonButtons slot="end">
-            <LeagueHeart notifier={notifier} />
-          </IonButtons>
-        </IonToolbar>
+    <>
+      <IonHeader className="ion-no-border zrv-league-tabs-header">
         <Shimmer on={isStateLoading(notifier.leagueInfoState)}>
           <DetailTabBar tabs={tabs} />
         </Shimmer>
@@ -132,6 +139,34 @@ export function LeagueScreen({ id, seasonId, leagueName, leagueLogo }: LeagueScr
           }}
         />
       </IonContent>
+    </>
+  );
+}
+
+/** The league page: title with the heart, four tabs, banner and connectivity bar. */
+export function LeagueScreen({ id, seasonId, leagueName, leagueLogo }: LeagueScreenProps) {
+  const notifier = useWatch(leagueControllerProvider(id));
+  // The route's values, copied in on every build (plain writes; absent ones overwrite too).
+  notifier.seasonId = seasonId ?? undefined;
+  notifier.leagueName = leagueName ?? undefined;
+  notifier.leagueLogo = leagueLogo ?? undefined;
+  // Opening the league again asks again for what failed; held successes stay.
+  const visit = useVisits(notifier);
+
+  return (
+    <IonPage className="zrv-league-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="zrv-league-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle className="zrv-league-title">{leagueTitle(notifier)}</IonTitle>
+          <IonButtons slot="end">
+            <LeagueHeart notifier={notifier} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <LeagueTabs key={visit} notifier={notifier} />
       <ZrvBannerAds />
       <NoInternetWidget />
     </IonPage>
