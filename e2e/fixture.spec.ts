@@ -101,6 +101,7 @@ test.describe('match page', () => {
     await expect.poll(() => tabLabels(page)).toEqual(SEVEN);
     await saveScreenshot(page, 'fixture_live_header');
     await tab(page, 'Event').click();
+    await expect.poll(() => shownView(page)).toBe('Event');
     await expect(view(page, 'Event').getByTestId('summary-tile')).toHaveCount(7);
     await saveScreenshot(page, 'fixture_live_events');
     await tab(page, 'Statistics').click();
