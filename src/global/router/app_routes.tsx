@@ -31,12 +31,19 @@ const FootballSearchScreen = lazyScreen(
 
 const isCountry = (value: unknown): value is CountryModel => value instanceof CountryModel;
 
+const LeagueScreen = lazyScreen(() => import('../../module/league/league_screen'), 'LeagueScreen');
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/search', extraRules.none, () => <FootballSearchScreen />),
   route('/fixture/:id', extraRules.optional(isPanelLiveMatch, 'a live event'), ({ id, extra }) => (
     <FixtureDetailsScreen id={id} panelMatch={extra} />
   )),
+  route(
+    '/league/:id',
+    extraRules.textsOf(['seasonId', 'leagueName', 'leagueLogo']),
+    ({ id, extra }) => <LeagueScreen id={id} {...extra} />,
+  ),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
   route('/CountryWaysLeague', extraRules.required(isCountry, 'a country'), ({ extra }) => (
     <CountryWaysLeague country={extra} />

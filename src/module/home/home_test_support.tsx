@@ -38,10 +38,11 @@ export async function makeHomeHost(
   return { home, navigator };
 }
 
-/** Renders `ui` over `home`; virtual lists lay out every row of a tall viewport. */
-export function renderWithHome(home: HomeProvider, ui: ReactElement) {
+/** Renders `ui` over `home` (or a scope of the caller's); virtual lists lay out every row of a
+ * tall viewport. */
+export function renderWithHome(home: HomeProvider, ui: ReactElement, container?: Container) {
   return render(
-    <ProviderScope container={new Container([[homeNotifierProvider, home]])}>
+    <ProviderScope container={container ?? new Container([[homeNotifierProvider, home]])}>
       <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 90 }}>
         {ui}
       </VirtuosoMockContext.Provider>

@@ -1,0 +1,197 @@
+// The league page's schedule tab on the stand-in's 380-match season, in Chromium with the CPU
+// slowed 4× through the DevTools protocol: the time from the tab tap to the first rows drawn,
+// the match rows in the document, and the longest main-thread task while scrolling to the end.
+// Several rounds, each on a fresh page; medians and ranges are printed. It asserts nothing.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { LONG_SEASON_LEAGUE_ID } from '../devserver/data/league_cases';
+import { startDevServer } from '../devserver/server';
+import playwrightConfig from '../playwright.config';
+
+const ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+/** About 9,000 px/s at 60 frames a second: a quick fling. */
+const SCROLL_STEP_PX = 150;
+const TARGETS = { firstRowsMs: 200, rows: 60, longestTaskMs: 50 };
+
+interface Round {
+  firstRowsMs: number;
+  rows: number;
+  rowsScrolled: number;
+  longestTaskMs: number;
+}
+
+export async function run(): Promise<void> {
+  const standIn = await startDevServer({ port: 0 });
+  const outDir = mkdtempSync(join(tmpdir(), 'zarvo-bench-'));
+  const browser = await chromium.launch({
+    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
+    args: playwrightConfig.use?.launchOptions?.args,
+  });
+  let app: { url: string; close(): Promise<void> } | undefined;
+  try {
+    app = await serveApp(standIn.url, outDir);
+    const rounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(browser, app.url));
+
+    const firstRows = rounds.map((r) => r.firstRowsMs);
+    const rows = rounds.map((r) => r.rows);
+    const longest = rounds.map((r) => r.longestTaskMs);
+    report(
+      'tab tap to first rows',
+      spread(firstRows, 'ms'),
+      median(firstRows) < TARGETS.firstRowsMs,
+      `< ${TARGETS.firstRowsMs} ms`,
+    );
+    report(
+      'match rows in the document',
+      spread(rows, ''),
+      Math.max(...rows) < TARGETS.rows,
+      `< ${TARGETS.rows}`,
+    );
+    report(
+      `longest task over 50 ms scrolling ${rounds[0].rowsScrolled} rows to the end (0: none)`,
+      spread(longest, 'ms'),
+      Math.max(...longest) <= TARGETS.longestTaskMs,
+      `<= ${TARGETS.longestTaskMs} ms`,
+    );
+  } finally {
+    await browser.close();
+    await app?.close();
+    await standIn.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function oneRound(browser: import('playwright-core').Browser, url: string): Promise<Round> {
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 932 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    await watchLongTasks(page);
+    await page.goto(`${url}league/${LONG_SEASON_LEAGUE_ID}`);
+    const league = page.locator('.zrv-league-page');
+    await league
+      .locator('.zrv-league-title')
+      .filter({ hasText: /\S/ })
+      .waitFor({ timeout: 30_000 });
+    // The tap is timed on a settled page: every load has ended and the logos have arrived.
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    await page.waitForFunction(() => !document.querySelector('.zrv-image-spinner'));
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const tab = league.locator('ion-segment-button', { hasText: 'Schedule' });
+    const firstRowsMs = await timeToFirstRows(page, tab);
+    const rows = await page.locator('.zrv-league-schedule .zrv-match-tile').count();
+    // The scroll starts once the tap's own work (the tab swipe, the next tab built) is done.
+    await page.waitForTimeout(1000);
+    const scroll = await scrollToEnd(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { firstRowsMs, rows, ...scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function spread(values: number[], unit: string): string {
+  const u = unit ? ` ${unit}` : '';
+  const f = (n: number) => n.toFixed(0);
+  return `median ${f(median(values))}${u}, range ${f(Math.min(...values))}–${f(Math.max(...values))}${u} over ${values.length} rounds`;
+}
+
+function report(what: string, value: string, ok: boolean, target: string): void {
+  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
+}
+
+/** Builds the app for the stand-in and serves the build. */
+async function serveApp(
+  standInUrl: string,
+  outDir: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  process.env.VITE_APP_SERVER_URL = standInUrl;
+  process.env.VITE_REACHABILITY_URL = `${standInUrl}/__control/requests`;
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ logLevel: 'error', build: { outDir }, preview: { port: 0 } });
+  return { url: server.resolvedUrls!.local[0], close: () => server.close() };
+}
+
+/** Main-thread tasks over 50 ms, as the page's long-task observer reports them. */
+async function watchLongTasks(page: Page): Promise<void> {
+  // tsx names the functions it compiles through a `__name` helper that the page lacks.
+  await page.addInitScript('window.__name = (fn) => fn;');
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** Taps the tab and waits, frame by frame, for a schedule row outside the loading shimmer. */
+async function timeToFirstRows(page: Page, tab: ReturnType<Page['locator']>): Promise<number> {
+  const handle = await tab.elementHandle();
+  return page.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const check = () => {
+          const shown = Array.from(
+            document.querySelectorAll('.zrv-league-schedule .zrv-match-tile'),
+          ).some((tile) => !tile.closest('.zrv-shimmer--on'));
+          if (shown) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        (el as HTMLElement).click();
+        requestAnimationFrame(check);
+      }),
+    handle,
+  );
+}
+
+/** Scrolls the schedule to its end as a quick fling would: `SCROLL_STEP_PX` per frame. */
+async function scrollToEnd(page: Page): Promise<{ rowsScrolled: number; longestTaskMs: number }> {
+  return page.evaluate(
+    (step) =>
+      new Promise<{ rowsScrolled: number; longestTaskMs: number }>((resolve) => {
+        const tasks = (window as unknown as { longTasks: number[] }).longTasks;
+        tasks.length = 0;
+        const scroller = document.querySelector('.zrv-league-schedule .zrv-virtual-list')!;
+        const frame = () => {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (!atEnd) {
+            scroller.scrollTop += step;
+            requestAnimationFrame(frame);
+            return;
+          }
+          // Let the last frames' tasks be reported.
+          setTimeout(() => {
+            const last = document.querySelectorAll('.zrv-league-schedule .zrv-match-tile');
+            resolve({
+              rowsScrolled:
+                Number(
+                  last[last.length - 1]?.closest('[data-index]')?.getAttribute('data-index') ?? 0,
+                ) + 1,
+              longestTaskMs: Math.max(0, ...tasks),
+            });
+          }, 500);
+        };
+        requestAnimationFrame(frame);
+      }),
+    SCROLL_STEP_PX,
+  );
+}

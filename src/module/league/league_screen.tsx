@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
+import { isStateLoading } from '../../connection/api';
+import { PanelTeamModel } from '../../connection/model/panel_team_model';
+import { NoInternetWidget } from '../../connection/service/no_internet_widget';
+import { useWatch } from '../../global/state';
+import { DetailTabBar, DetailTabViews, useDetailTabs } from '../common/detail';
+import { Shimmer } from '../common/widgets/shimmer';
+import { homeNotifierProvider } from '../home/provider/home_provider';
+import { firstLeague, leagueTitle } from './league_texts';
+import { leagueControllerProvider, type LeagueNotifier } from './provider/league_notifier';
+import { OverviewTab } from './tabs/overview_tab';
+import { LeagueScheduleTab } from './tabs/league_schedule_tab';
+import { LeagueStandingTab } from './tabs/league_standing_tab';
+import { LeagueStatisticsTab } from './tabs/league_statistics_tab';
+import './league.css';
+
+export interface LeagueScreenProps {
+  id: string;
+  seasonId: string | null;
+  leagueName: string | null;
+  leagueLogo: string | null;
+}
+
+/**
+ * The favourite record of the page. The route's name, logo and season, falling back to what the
+ * page loaded, so a page opened without them (a deep link) stores no half-empty entry.
+ */
+export function favoriteRecord(notifier: LeagueNotifier): PanelTeamModel {
+  const loaded = firstLeague(notifier)?.league;
+  const season = notifier.currentSeason?.year;
+  return new PanelTeamModel({
+    recordId: notifier.leagueId,
+    name: notifier.leagueName ?? loaded?.name ?? '',
+    logo: notifier.leagueLogo ?? loaded?.logo ?? '',
+    season: notifier.seasonId ?? (season === undefined || season === null ? '' : String(season)),
+  });
+}
+
+/** Whether the heart may be used: the page has an id and knows its league. */
+export function heartEnabled(notifier: LeagueNotifier): boolean {
+  return (
+    notifier.leagueId !== '' &&
+    (notifier.leagueName !== undefined || firstLeague(notifier)?.league !== undefined)
+  );
+}
+
+function LeagueHeart({ notifier }: { notifier: LeagueNotifier }) {
+  const home = useWatch(homeNotifierProvider);
+  const filled = home.favoriteLeagues.some((entry) => entry.recordId === notifier.leagueId);
+  const enabled = heartEnabled(notifier);
+  return (
+    <button
+      type="button"
+      className="zrv-league-heart"
+      aria-label={filled ? 'Remove from favourites' : 'Add to favourites'}
+      aria-pressed={filled}
+      disabled={!enabled}
+      onClick={() => void home.addLeagueInFavorite(favoriteRecord(notifier))}
+    >
+      <IonIcon icon={filled ? heart : heartOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** Shown while some of the page's loads ended in error, with a way to ask again. */
+function FailureStrip({ notifier }: { notifier: LeagueNotifier }) {
+  if (!notifier.hasFailures) return null;
+  return (
+    <div className="zrv-league-failure" role="alert">
+      <span>Could not load all of this league.</span>
+      <button type="button" onClick={() => void notifier.retryFailed()}>
+        Try again
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Counts the visits of the page. The router keeps a page of a route it has shown and enters it
+ * again when the route is opened anew, so a visit is a mount or a later entry by a push (an
+ * entry by going back from a page above is a return, not a visit). Returns the visit number.
+ */
+function useVisits(notifier: LeagueNotifier): number {
+  const router = useIonRouter();
+  const [visit, setVisit] = useState(0);
+  const entered = useRef(false);
+  useEffect(() => notifier.visit(), [notifier]);
+  useIonViewWillEnter(() => {
+    if (!entered.current) {
+      entered.current = true;
+      return;
+    }
+    if (router.routeInfo.routeAction !== 'push') return;
+    notifier.visit();
+    setVisit((n) => n + 1);
+  }, [notifier, router]);
+  return visit;
+}
+
+/** The tab bar and views; built anew on every visit, so each starts on "Overview". */
+function LeagueTabs({ notifier }: { notifier: LeagueNotifier }) {
+  const tabs = useDetailTabs(notifier.tabs);
+  return (
+    <>
+      <IonHeader className="ion-no-border zrv-league-tabs-header">
+        <Shimmer on={isStateLoading(notifier.leagueInfoState)}>
+          <DetailTabBar tabs={tabs} />
+        </Shimmer>
+        <FailureStrip notifier={notifier} />
+      </IonHeader>
+      <IonContent scrollY={false} className="zrv-league-body">
+        <DetailTabViews
+          tabs={tabs}
+          render={(_, index) => {
+            switch (index) {
+              case 0:
+                return <OverviewTab notifier={notifier} />;
+              case 1:
+                return <LeagueScheduleTab notifier={notifier} />;
+              case 2:
+                return <LeagueStatisticsTab notifier={notifier} />;
+              default:
+                return <LeagueStandingTab notifier={notifier} />;
+            }
+          }}
+        />
+      </IonContent>
+    </>
+  );
+}
+
+/** The league page: title with the heart, four tabs, banner and connectivity bar. */
+export function LeagueScreen({ id, seasonId, leagueName, leagueLogo }: LeagueScreenProps) {
+  const notifier = useWatch(leagueControllerProvider(id));
+  // The route's values, copied in on every build (plain writes; absent ones overwrite too).
+  notifier.seasonId = seasonId ?? undefined;
+  notifier.leagueName = leagueName ?? undefined;
+  notifier.leagueLogo = leagueLogo ?? undefined;
+  // Opening the league again asks again for what failed; held successes stay.
+  const visit = useVisits(notifier);
+
+  return (
+    <IonPage className="zrv-league-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="zrv-league-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle className="zrv-league-title">{leagueTitle(notifier)}</IonTitle>
+          <IonButtons slot="end">
+            <LeagueHeart notifier={notifier} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <LeagueTabs key={visit} notifier={notifier} />
+      <ZrvBannerAds />
+      <NoInternetWidget />
+    </IonPage>
+  );
+}
