@@ -4,6 +4,7 @@ import { fixtureJson, type SampleContext } from './fixture_json';
 import { ok, type Answer, type Json, type JsonRecord } from './json';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
+import * as career from './player_career';
 import { Random } from './random';
 import {
   matchById,
@@ -37,6 +38,9 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   teams,
   players,
   standings,
+  'players/teams': career.playerTeams,
+  trophies: career.trophies,
+  transfers: career.transfers,
 };
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
@@ -121,6 +125,7 @@ function fixtures(ctx: FootballContext, query: URLSearchParams): Json[] | Parame
     return list(key === 'next' ? nextMatches(ctx, today, count) : lastMatches(ctx, today, count));
   }
   const leagueText = query.get('league');
+  if (leagueText === null && query.has('team')) return career.clubSeasonMatches(ctx, query);
   if (leagueText !== null) {
     const league = findLeague(ctx, leagueText);
     const season = wholeNumber(query.get('season') ?? '');
@@ -255,6 +260,8 @@ function teams(ctx: FootballContext, query: URLSearchParams): Json[] {
 }
 
 function players(ctx: FootballContext, query: URLSearchParams): Json[] | ParameterError {
+  const careerPlayer = career.careerPlayerAnswer(ctx, query);
+  if (careerPlayer) return careerPlayer;
   const season = wholeNumber(query.get('season') ?? '') ?? seasonOfDay(dayOf(ctx.now));
   const id = query.get('id');
   const search = query.get('search');
