@@ -225,3 +225,18 @@ export function clubSeasonMatches(ctx: SampleContext, query: URLSearchParams): J
     .filter((m) => m.home.id === team.id || m.away.id === team.id)
     .map((match) => fixtureJson(ctx, match, false));
 }
+
+/** Requests of the player page, for the check that every sample answer reads. */
+export function careerSamplePaths(worldPlayer: number, team: number, season: number): string[] {
+  const ids = [...Object.values(CAREER_PLAYERS), worldPlayer];
+  return [
+    ...ids.flatMap((id) => [
+      `/football/players?id=${id}&season=${season}`,
+      `/football/players/teams?player=${id}`,
+      `/football/trophies?player=${id}`,
+      `/football/transfers?player=${id}`,
+    ]),
+    `/football/players?id=${CAREER_PLAYERS.keeper}.0&season=`,
+    `/football/fixtures?season=${season}&team=${team}`,
+  ];
+}

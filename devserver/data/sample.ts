@@ -1,5 +1,6 @@
 // Every answer of both stand-in servers, computed without HTTP: the server answers through
 // this, and tests read the same answers directly.
+import { careerSamplePaths } from './player_career';
 import {
   articlesPage,
   effectiveSettings,
@@ -152,6 +153,7 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
     `/football/players?search=${encodeURIComponent(player.lastname.slice(0, 4))}&league`,
     `/football/players?id=${player.id}&season=${season}`,
     `/football/standings?league=${league.id}&season=${season}`,
+    ...careerSamplePaths(player.id, team.id, season),
   ];
   const requests: SampleRequest[] = paths.map((path) => ({ path }));
   const event = (sample.answer('/api/app/live-events', { now })?.body as JsonRecord).data;
