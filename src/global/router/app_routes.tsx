@@ -17,8 +17,16 @@ const TempFixturePage = lazyScreen(
   'TempFixturePage',
 );
 
+const PlayerDetailsScreen = lazyScreen(
+  () => import('../../module/player/player_details_screen'),
+  'PlayerDetailsScreen',
+);
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
+  route('/player/:id', extraRules.textOrEmpty, ({ id, extra }) => (
+    <PlayerDetailsScreen id={id} season={extra} />
+  )),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
 ];
