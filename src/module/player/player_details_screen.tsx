@@ -1,7 +1,5 @@
-import { useLayoutEffect } from 'react';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -24,6 +22,7 @@ import { PlayerOverview } from './component/player_overview';
 import { PlayerStats } from './component/player_stats';
 import { PlayerTransfer } from './component/player_transfer';
 import { heartState, profileOf } from './player_texts';
+import { useOpenings } from './use_openings';
 import { leagueControllerProvider, type PlayerNotifier } from './provider/player_notifier';
 import './player.css';
 
@@ -49,13 +48,18 @@ export function PlayerDetailsScreen({ id, season }: { id: string; season: string
   const notifier = useRead(leagueControllerProvider(id));
   useNotifier(notifier);
   const home = useWatch(homeNotifierProvider);
-  // Before the first paint, so a reopened page never shows its old content unshimmered.
-  useLayoutEffect(() => notifier.open(season), [notifier, season]);
+  useOpenings(season, (opened) => notifier.open(opened));
   const tabs = useDetailTabs(notifier.tabs);
 
   const loading = isStateLoading(notifier.statisticsState);
   const profile = profileOf(notifier.statisticsState?.data?.response);
-  const heartNow = heartState(id, season, profile, !loading, home.favoritePlayers);
+  const heartNow = heartState(
+    id,
+    notifier.season ?? season,
+    profile,
+    !loading,
+    home.favoritePlayers,
+  );
 
   return (
     <IonPage className="zrv-player-page">
@@ -67,15 +71,17 @@ export function PlayerDetailsScreen({ id, season }: { id: string; season: string
             </IonButtons>
             <IonTitle className="zrv-player-title">{profile?.player?.name ?? '-'}</IonTitle>
             <IonButtons slot="end">
-              <IonButton
+              <button
+                type="button"
                 className="zrv-player-heart"
                 aria-label="Favourite"
                 aria-pressed={heartNow.filled}
+                data-filled={heartNow.filled}
                 disabled={!heartNow.enabled}
                 onClick={() => void home.addPlayerInFavorite(new PanelTeamModel(heartNow.entry))}
               >
-                <IonIcon slot="icon-only" icon={heartNow.filled ? heart : heartOutline} />
-              </IonButton>
+                <IonIcon icon={heartNow.filled ? heart : heartOutline} aria-hidden="true" />
+              </button>
             </IonButtons>
           </IonToolbar>
           <DetailTabBar tabs={tabs} />
