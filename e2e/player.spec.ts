@@ -5,9 +5,16 @@ const KEEPER = 276;
 const PLAYERS = '/football/players';
 const FIXTURES = '/football/fixtures';
 
+/** What the web build hands to page scripts for opening locations. */
+type InPageNavigator = { push(path: string, extra?: unknown): void };
+
 /** Pushes a location inside the running app, as a tap on a player would. */
 async function pushInApp(page: Page, path: string, extra?: string): Promise<void> {
-  await page.evaluate(([to, season]) => window.__zarvoNavigator?.push(to!, season), [path, extra]);
+  await page.evaluate(
+    ([to, season]) =>
+      (window as { __zarvoNavigator?: InPageNavigator }).__zarvoNavigator?.push(to!, season),
+    [path, extra],
+  );
   await expect.poll(() => pathOf(page)).toBe(path);
   // The page transition has ended once one page is left on show.
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
@@ -26,6 +33,15 @@ const tab = (page: Page, name: string) =>
 const view = (page: Page, name: string) => page.locator(`ion-segment-content[data-tab="${name}"]`);
 const heartButton = (page: Page) => shownPage(page).locator('.zrv-player-heart');
 const busy = (page: Page) => shownPage(page).locator('> .zrv-shimmer');
+
+/** Chooses a menu entry and waits for the menu to close. */
+async function choose(page: Page, entry: string | number): Promise<void> {
+  const entries = page.locator('ion-popover:not(.overlay-hidden) .zrv-choice-menu__entry');
+  await (
+    typeof entry === 'number' ? entries.nth(entry) : entries.filter({ hasText: entry })
+  ).click();
+  await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+}
 
 async function showTab(page: Page, name: string): Promise<void> {
   await tab(page, name).click();
@@ -87,18 +103,18 @@ test.describe('player page', () => {
 
     // Another club.
     await matches.getByRole('button', { name: 'Select Player Team' }).click();
-    const clubs = page.locator('ion-popover .zrv-choice-menu__entry');
+    const clubs = page.locator('ion-popover:not(.overlay-hidden) .zrv-choice-menu__entry');
     await expect(clubs).toHaveCount(3);
     await saveScreenshot(page, 'player-club-menu');
     const third = (await clubs.nth(2).textContent())!.trim();
-    await clubs.nth(2).click();
+    await choose(page, 2);
     await expect(matches.getByRole('button', { name: 'Select Player Team' })).toContainText(third);
     await expect.poll(async () => (await matchQueries(standIn)).length).toBe(2);
     await expect(rows.first()).toContainText(new RegExp(third, 'i'));
 
     // A season without matches.
     await matches.getByRole('button', { name: 'Select Season' }).click();
-    await page.locator('ion-popover .zrv-choice-menu__entry', { hasText: '2019' }).click();
+    await choose(page, '2019');
     await expect(matches.getByText('No Matches Found').first()).toBeVisible();
     const last = (await matchQueries(standIn)).at(-1)!;
     expect(last.season).toBe('2019');
@@ -106,6 +122,7 @@ test.describe('player page', () => {
     await showTab(page, 'Transfers');
     const transfers = view(page, 'Transfers').getByTestId('transfer-row');
     await expect(transfers).toHaveCount(4);
+    await expect(transfers.first()).toBeInViewport({ ratio: 1 });
     await expect(transfers.first()).toContainText('2023-07-01 00:00:00.000Z');
     await expect(transfers.nth(1)).toContainText('2019-07-01 00:00:00.000');
     await expect(transfers.nth(2).locator('[data-side="out"]')).toContainText('None');
@@ -139,14 +156,17 @@ test.describe('player page', () => {
     await openPlayer(page, KEEPER);
     await expect(busy(page)).toHaveAttribute('aria-busy', 'false');
     await showTab(page, 'Stats');
-    await standIn.setFaults({ paths: [{ path: PLAYERS, delayMs: 1500 }] });
+    await standIn.setFaults({
+      paths: [{ path: PLAYERS, query: { season: '2022' }, delayMs: 4000 }],
+    });
 
     // Another player, then this one again: Ionic brings back the page it already has.
     await pushInApp(page, '/player/277', '2021');
     await pushInApp(page, `/player/${KEEPER}`, '2022');
     await expect(busy(page)).toHaveAttribute('aria-busy', 'true');
-    await expect(shownPage(page).locator('.zrv-player-title')).toHaveText('Teodor Valkanen');
     await saveScreenshot(page, 'player-reopening');
+    await expect(shownPage(page).locator('.zrv-player-title')).toHaveText('Teodor Valkanen');
+    await expect(busy(page)).toHaveAttribute('aria-busy', 'true');
     await expect(busy(page)).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
     const asked = (await standIn.requests(PLAYERS)).map((r) => `${r.query.id}/${r.query.season}`);
     expect(asked).toEqual(['276/', '277/2021', '276/2022']);

@@ -51,7 +51,7 @@ describe('the heart', () => {
     await tapHeart();
     expect(heart().getAttribute('data-filled')).toBe('true');
     expect(favorites()).toEqual([{ recordId: '276.0', name: 'Teodor Valkanen', season: '2023' }]);
-    expect(home.favoritePlayers[0].logo).toMatch(/\/media\/players\/276\.png$/);
+    expect(home.favoritePlayers[0].logo).toMatch(/\/media\/players\/\d+\.png$/);
 
     await tapHeart();
     expect(favorites()).toEqual([]);

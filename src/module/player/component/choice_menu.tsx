@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import '../player.css';
@@ -29,7 +29,9 @@ export function ChoiceMenu({
   onChoose: (key: string) => void;
   className?: string;
 }) {
-  const [open, setOpen] = useState<Event | null>(null);
+  const fieldId = `zrv-menu${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.key === selectedKey);
   return (
     <div className={className ? `zrv-choice-menu ${className}` : 'zrv-choice-menu'}>
@@ -38,9 +40,9 @@ export function ChoiceMenu({
         type="button"
         className="zrv-choice-menu__field"
         aria-haspopup="listbox"
-        aria-expanded={open !== null}
+        aria-expanded={open}
         aria-label={label}
-        onClick={(event) => setOpen(event.nativeEvent)}
+        id={fieldId}
       >
         <span className="zrv-choice-menu__shown">
           {chosen ? (
@@ -55,13 +57,17 @@ export function ChoiceMenu({
         <IonIcon icon={caretDown} className="zrv-choice-menu__caret" aria-hidden="true" />
       </button>
       <IonPopover
-        isOpen={open !== null}
-        event={open ?? undefined}
+        ref={popover}
+        // Opened by the field itself, so that it takes the field's width.
+        trigger={fieldId}
+        triggerAction="click"
+        keepContentsMounted
         size="cover"
         side="bottom"
         alignment="start"
         className="zrv-choice-menu__popover"
-        onDidDismiss={() => setOpen(null)}
+        onWillPresent={() => setOpen(true)}
+        onDidDismiss={() => setOpen(false)}
       >
         <IonList role="listbox" aria-label={label} lines="none">
           {entries.map((entry) => (
@@ -73,7 +79,7 @@ export function ChoiceMenu({
               aria-selected={entry.key === selectedKey}
               className="zrv-choice-menu__entry"
               onClick={() => {
-                setOpen(null);
+                void popover.current?.dismiss();
                 onChoose(entry.key);
               }}
             >

@@ -80,10 +80,21 @@ describe('an opening', () => {
     const matches = first.matches;
     standIn.server.faults.reset();
 
+    const profile = first.statisticsState?.data;
+    first.open('2022');
+    await Promise.resolve();
+    // Loading again over the profile shown so far.
+    expect(first.statisticsState).toMatchObject({ isLoading: true, data: profile });
     const again = await opened(CAREER_PLAYERS.keeper, '2022', container);
 
     expect(again).toBe(first);
-    expect(sent()).toEqual(['/players {"id":"276","season":"2022"}', '/trophies {"player":"276"}']);
+    // Two openings: each asks for statistics and trophies, nothing else.
+    expect(sent()).toEqual([
+      '/players {"id":"276","season":"2022"}',
+      '/trophies {"player":"276"}',
+      '/players {"id":"276","season":"2022"}',
+      '/trophies {"player":"276"}',
+    ]);
     expect(again.teamsState).toBe(clubs);
     expect(again.transfersState).toBe(transfers);
     expect(again.matches).toBe(matches);

@@ -6,7 +6,7 @@ import {
   loadState,
   type StateLoad,
 } from '../../../global/state';
-import { footballApi, isJsonObject, type ServerDataState } from '../../../connection/api';
+import { footballApi, isJsonObject, ServerDataState } from '../../../connection/api';
 import {
   FixtureRes,
   PlayerTeamsRes,
@@ -68,7 +68,11 @@ export class PlayerNotifier extends ChangeNotifier {
     return this.load({
       request: footballApi.players({ id: this.playerId, season: this.season ?? '' }),
       read: (body) => SinglePlayerStatsRes.fromJson(body),
-      store: (state) => (this.statisticsState = state),
+      // A reload keeps the profile shown so far: the page shimmers over it until the answer.
+      store: (state) =>
+        (this.statisticsState = state.isLoading
+          ? new ServerDataState({ isLoading: true, data: this.statisticsState?.data })
+          : state),
       isCurrent: this.statisticRequests.start(),
     });
   }
