@@ -100,7 +100,8 @@ export function careerPlayerAnswer(ctx: SampleContext, query: URLSearchParams): 
             height: '180 cm',
             weight: '78 kg',
             injured: false,
-            photo: mediaUrl(ctx.origin, 'players', CAREER_PLAYERS.keeper),
+            // A world player's picture: the stand-in draws pictures for its world only.
+            photo: mediaUrl(ctx.origin, 'players', teams[0].players[0].id),
           },
           statistics: [
             statistic(teams[0], { position: 'Goalkeeper', rating: '7.25' }),

@@ -10,6 +10,7 @@ import {
   type SettingsVariant,
 } from './app_content';
 import { footballAnswer, type FootballContext } from './football';
+import { matchPagePaths } from './match_pages';
 import { failure, ok, type Answer, type JsonRecord } from './json';
 import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
@@ -153,6 +154,7 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
     `/football/players?search=${encodeURIComponent(player.lastname.slice(0, 4))}&league`,
     `/football/players?id=${player.id}&season=${season}`,
     `/football/standings?league=${league.id}&season=${season}`,
+    ...matchPagePaths(league.id, season, ids),
     ...careerSamplePaths(player.id, team.id, season),
   ];
   const requests: SampleRequest[] = paths.map((path) => ({ path }));

@@ -1,6 +1,7 @@
 // The stand-in servers' sample data and the records agree: every answer the stand-in serves
 // reads, through the JSON text it would send, with the record its request belongs to.
 
+import { jsonText } from '../../../devserver/data/json';
 import { Sample, sampleRequests } from '../../../devserver/data/sample';
 import { decodeJson } from '../api/json_decode';
 import { CountryRes } from './country_res';
@@ -19,6 +20,8 @@ import { SinglePlayerStatsRes } from './single_player_ststs_res';
 import { StandingModel } from './standing_model';
 import { TeamInfoModel } from './team_info_model';
 import { TeamLeaguesRes } from './team_league_res';
+import { TopScorersRes } from './toscorer_res';
+import { PredictionsRes } from './prediction_res';
 
 type Reader = (body: unknown) => unknown;
 
@@ -40,6 +43,8 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/players\?search=/, (b) => SearchPlayersRes.fromJson(b)],
   [/^\/football\/players\?id=/, (b) => SinglePlayerStatsRes.fromJson(b)],
   [/^\/football\/standings\?/, (b) => StandingModel.fromJson(b)],
+  [/^\/football\/players\/topscorers\?/, (b) => TopScorersRes.fromJson(b)],
+  [/^\/football\/predictions\?/, (b) => PredictionsRes.fromJson(b)],
 ];
 
 // The stream links of an event have no record here yet.
@@ -61,7 +66,7 @@ describe.each([
     expect(answer?.status).toBe(200);
     const reader = readers.find(([pattern]) => pattern.test(path));
     expect(reader, `no reader for ${path}`).toBeDefined();
-    const record = reader![1](decodeJson(JSON.stringify(answer!.body))) as {
+    const record = reader![1](decodeJson(jsonText(answer!.body))) as {
       response?: unknown[];
     };
     // Every item of the answer made it into the record.

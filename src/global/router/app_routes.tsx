@@ -3,6 +3,7 @@ import { HomeView } from '../../module/home/home_view';
 import { lazyScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
+import { isPanelLiveMatch } from '../../connection/model/panel_live_match_res';
 
 /**
  * The app's locations, in declaration order; each joins with its screen. The extra rules:
@@ -12,11 +13,10 @@ import { extraRules } from './route_extra';
  * "/team/:id" `mapOrDropped`, "/player/:id" `textOrEmpty`, the others `none`.
  */
 // Screens past the first load as their own chunks.
-const TempFixturePage = lazyScreen(
-  () => import('../../module/common/temp_pages/temp_fixture_page'),
-  'TempFixturePage',
+const FixtureDetailsScreen = lazyScreen(
+  () => import('../../module/fixture/fixture_details_screen'),
+  'FixtureDetailsScreen',
 );
-
 const PlayerDetailsScreen = lazyScreen(
   () => import('../../module/player/player_details_screen'),
   'PlayerDetailsScreen',
@@ -24,7 +24,9 @@ const PlayerDetailsScreen = lazyScreen(
 
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
-  route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
+  route('/fixture/:id', extraRules.optional(isPanelLiveMatch, 'a live event'), ({ id, extra }) => (
+    <FixtureDetailsScreen id={id} panelMatch={extra} />
+  )),
   route('/player/:id', extraRules.textOrEmpty, ({ id, extra }) => (
     <PlayerDetailsScreen id={id} season={extra} />
   )),
