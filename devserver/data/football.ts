@@ -7,6 +7,7 @@ import { inCupGroups, predictions } from './match_tabs';
 import { specialFixture } from './match_pages';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
+import * as career from './player_career';
 import { Random } from './random';
 import {
   matchById,
@@ -45,6 +46,9 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   predictions,
   // The league rankings answer "players/topscorers" too.
   ...RANKING_ENDPOINTS,
+  'players/teams': career.playerTeams,
+  trophies: career.trophies,
+  transfers: career.transfers,
 };
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
@@ -131,6 +135,7 @@ function fixtures(ctx: FootballContext, query: URLSearchParams): Json[] | Parame
     return list(key === 'next' ? nextMatches(ctx, today, count) : lastMatches(ctx, today, count));
   }
   const leagueText = query.get('league');
+  if (leagueText === null && query.has('team')) return career.clubSeasonMatches(ctx, query);
   if (leagueText !== null) {
     const league = findLeague(ctx, leagueText);
     const season = wholeNumber(query.get('season') ?? '');
@@ -267,6 +272,8 @@ function teams(ctx: FootballContext, query: URLSearchParams): Json[] {
 }
 
 function players(ctx: FootballContext, query: URLSearchParams): Json[] | ParameterError {
+  const careerPlayer = career.careerPlayerAnswer(ctx, query);
+  if (careerPlayer) return careerPlayer;
   const season = wholeNumber(query.get('season') ?? '') ?? seasonOfDay(dayOf(ctx.now));
   const id = query.get('id');
   const search = query.get('search');

@@ -1,5 +1,6 @@
 // Every answer of both stand-in servers, computed without HTTP: the server answers through
 // this, and tests read the same answers directly.
+import { careerSamplePaths } from './player_career';
 import {
   articlesPage,
   effectiveSettings,
@@ -161,6 +162,7 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
       (start) => `/football/${start}${LONG_SEASON_LEAGUE_ID}`,
     ),
     ...matchPagePaths(league.id, season, ids),
+    ...careerSamplePaths(player.id, team.id, season),
   ];
   const requests: SampleRequest[] = paths.map((path) => ({ path }));
   const event = (sample.answer('/api/app/live-events', { now })?.body as JsonRecord).data;

@@ -10,6 +10,9 @@ import { LeagueInfoRes } from './league_info_res';
 import { PanelLiveMatchRes } from './panel_live_match_res';
 import { PanelNewsRes } from './panel_news_res';
 import { PanelSettingRes } from './panel_setting_res';
+import { PlayerTeamsRes } from './player_team_res';
+import { PlayerTransferRes } from './player_transfer_res';
+import { SinglePlayerTrophyRes } from './player_trophy_res';
 import { SearchLeagueRes } from './search_league_res';
 import { SearchPlayersRes } from './search_players_res';
 import { SearchTeamsRes } from './search_teams_res';
@@ -34,6 +37,9 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/countries$/, (b) => CountryRes.fromJson(b)],
   [/^\/football\/teams\?search=/, (b) => SearchTeamsRes.fromJson(b)],
   [/^\/football\/teams\?id=/, (b) => TeamInfoModel.fromJson(b)],
+  [/^\/football\/players\/teams\?/, (b) => PlayerTeamsRes.fromJson(b)],
+  [/^\/football\/trophies\?/, (b) => SinglePlayerTrophyRes.fromJson(b)],
+  [/^\/football\/transfers\?/, (b) => PlayerTransferRes.fromJson(b)],
   [/^\/football\/players\?search=/, (b) => SearchPlayersRes.fromJson(b)],
   [/^\/football\/players\?id=/, (b) => SinglePlayerStatsRes.fromJson(b)],
   [/^\/football\/players\/top\w+\?/, (b) => TopScorersRes.fromJson(b)],

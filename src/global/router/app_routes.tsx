@@ -18,6 +18,10 @@ const FixtureDetailsScreen = lazyScreen(
   () => import('../../module/fixture/fixture_details_screen'),
   'FixtureDetailsScreen',
 );
+const PlayerDetailsScreen = lazyScreen(
+  () => import('../../module/player/player_details_screen'),
+  'PlayerDetailsScreen',
+);
 
 const CountryWaysLeague = lazyScreen(
   () => import('../../module/home/explore/country_ways_league'),
@@ -44,6 +48,9 @@ export const appRoutes: readonly AppRoute[] = [
     extraRules.textsOf(['seasonId', 'leagueName', 'leagueLogo']),
     ({ id, extra }) => <LeagueScreen id={id} {...extra} />,
   ),
+  route('/player/:id', extraRules.textOrEmpty, ({ id, extra }) => (
+    <PlayerDetailsScreen id={id} season={extra} />
+  )),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
   route('/CountryWaysLeague', extraRules.required(isCountry, 'a country'), ({ extra }) => (
     <CountryWaysLeague country={extra} />
