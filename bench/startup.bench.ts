@@ -54,6 +54,8 @@ const OBSERVER = `(() => {
 
 export async function run(): Promise<void> {
   const standIn = await startDevServer({ port: 0 });
+  // Opens on the home page, whose "Today" lists matches at once.
+  standIn.faults.set({ settingsOverride: { landingPage: '1' } });
   const appDir = mkdtempSync(join(tmpdir(), 'zarvo-bench-app-'));
   const floorDir = mkdtempSync(join(tmpdir(), 'zarvo-bench-floor-'));
   const browser = await chromium.launch({
