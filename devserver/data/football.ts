@@ -5,6 +5,7 @@ import { ok, type Answer, type Json, type JsonRecord } from './json';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
 import { Random } from './random';
+import { withTeamPages } from './team_pages';
 import {
   matchById,
   matchesOn,
@@ -21,7 +22,10 @@ export interface FootballContext extends SampleContext {
   bigDay: BigDay | null;
 }
 
-type Handler = (ctx: FootballContext, query: URLSearchParams) => Json[] | ParameterError;
+type Handler = (
+  ctx: FootballContext,
+  query: URLSearchParams,
+) => Json[] | JsonRecord | ParameterError;
 
 class ParameterError {
   constructor(
@@ -30,14 +34,14 @@ class ParameterError {
   ) {}
 }
 
-export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
+export const FOOTBALL_ENDPOINTS: Record<string, Handler> = withTeamPages({
   fixtures,
   leagues,
   countries,
   teams,
   players,
   standings,
-};
+});
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
 export function footballAnswer(
@@ -56,7 +60,7 @@ export function footballAnswer(
     get: endpoint,
     parameters: Object.fromEntries(query),
     errors: failed ? { [result.key]: result.message } : [],
-    results: response.length,
+    results: Array.isArray(response) ? response.length : 1,
     paging: { current: 1, total: 1 },
     response,
   });

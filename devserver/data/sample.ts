@@ -14,6 +14,7 @@ import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
 import { matchesOn, seasonOfDay, type BigDay } from './schedule';
 import { dayOf } from './time';
+import { teamPageRequests } from './team_pages';
 import { buildWorld, type World } from './world';
 
 export const DEFAULT_SEED = 2026;
@@ -152,6 +153,7 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
     `/football/players?search=${encodeURIComponent(player.lastname.slice(0, 4))}&league`,
     `/football/players?id=${player.id}&season=${season}`,
     `/football/standings?league=${league.id}&season=${season}`,
+    ...teamPageRequests(team.id, league.id, season),
   ];
   const requests: SampleRequest[] = paths.map((path) => ({ path }));
   const event = (sample.answer('/api/app/live-events', { now })?.body as JsonRecord).data;

@@ -16,6 +16,8 @@ import { SinglePlayerStatsRes } from './single_player_ststs_res';
 import { StandingModel } from './standing_model';
 import { TeamInfoModel } from './team_info_model';
 import { TeamLeaguesRes } from './team_league_res';
+import { TeamStatModel } from './team_stat_model';
+import { TemSquadsModel } from './tem_squads_model';
 
 type Reader = (body: unknown) => unknown;
 
@@ -34,6 +36,8 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/players\?search=/, (b) => SearchPlayersRes.fromJson(b)],
   [/^\/football\/players\?id=/, (b) => SinglePlayerStatsRes.fromJson(b)],
   [/^\/football\/standings\?/, (b) => StandingModel.fromJson(b)],
+  [/^\/football\/teams\/statistics\?/, (b) => TeamStatModel.fromJson(b)],
+  [/^\/football\/players\/squads\?/, (b) => TemSquadsModel.fromJson(b)],
 ];
 
 // The stream links of an event have no record here yet.
