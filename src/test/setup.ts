@@ -3,3 +3,6 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// jsdom has no element scrolling; Ionic's segment scrolls its buttons and views.
+Element.prototype.scrollTo ??= function scrollTo() {};
