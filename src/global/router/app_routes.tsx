@@ -17,8 +17,16 @@ const TempFixturePage = lazyScreen(
   'TempFixturePage',
 );
 
+const TeamDetailsScreen = lazyScreen(
+  () => import('../../module/team/team_details_screen'),
+  'TeamDetailsScreen',
+);
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
+  route('/team/:id', extraRules.mapOrDropped, ({ id, extra }) => (
+    <TeamDetailsScreen id={id} extra={extra} />
+  )),
 ];
