@@ -1,10 +1,18 @@
 import { useEffect, useRef } from 'react';
+import { Capacitor } from '@capacitor/core';
 import { useIonRouter } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import type { AppNavigator } from '../../connection/service/context_entry_service';
 import type { DialogStack } from './dialog_stack';
 import { extraState } from './extra_store';
+
+declare global {
+  interface Window {
+    /** Web form only (never in the Android app): opens pages from the console or e2e. */
+    __zarvoNavigator?: AppNavigator;
+  }
+}
 
 /** Fills `ContextEntryService.navigatorKey` while the router is mounted. */
 export function NavigatorBridge({ dialogs }: { dialogs: DialogStack }) {
@@ -34,6 +42,7 @@ export function NavigatorBridge({ dialogs }: { dialogs: DialogStack }) {
       showDialog: (render, options) => dialogs.show(render, options),
     };
     ContextEntryService.navigatorKey.current = navigator;
+    if (!Capacitor.isNativePlatform()) window.__zarvoNavigator = navigator;
     return () => {
       if (ContextEntryService.navigatorKey.current === navigator) {
         ContextEntryService.navigatorKey.current = null;

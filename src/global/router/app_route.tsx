@@ -1,5 +1,4 @@
 import { lazy, Suspense, type Attributes, type ComponentType } from 'react';
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ExtraRule } from './route_extra';
 
@@ -28,7 +27,9 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
   function LazyScreen(props: Props & Attributes) {
     return (
-      <Suspense fallback={<IonPage />}>
+      // No page of its own while loading: Ionic's outlet would run its one page transition on
+      // that stand-in, and the screen's real page, registered after it, stayed invisible.
+      <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>
     );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { football, location } from 'ionicons/icons';
 import { isStateLoading } from '../../../connection/api';
 import { LeagueResponse, type team_stat_model } from '../../../connection/model';
@@ -7,7 +7,7 @@ import { ServerImagePreview } from '../../common/widgets/server_image_preview';
 import { Shimmer } from '../../common/widgets/shimmer';
 import { OverviewLeagueTile } from '../component/overview_league_tile';
 import type { TeamNotifier } from '../provider/team_notifier';
-import { TabRefresher } from './tab_refresher';
+import { TabScroll } from './tab_refresher';
 
 export const TEAM_NOT_FOUND_TEXT = 'Team not found';
 const LEAGUE_PLACEHOLDERS = 5;
@@ -43,10 +43,9 @@ export function OverviewTab({ notifier }: { notifier: TeamNotifier }) {
 
   if (!statLoading && !infoLoading && infoState?.data === undefined) {
     return (
-      <IonContent className="zrv-team-tab">
-        <TabRefresher notifier={notifier} />
+      <TabScroll notifier={notifier}>
         <NodataWidget title={TEAM_NOT_FOUND_TEXT} />
-      </IonContent>
+      </TabScroll>
     );
   }
 
@@ -62,8 +61,7 @@ export function OverviewTab({ notifier }: { notifier: TeamNotifier }) {
     : leagues;
 
   return (
-    <IonContent className="zrv-team-tab">
-      <TabRefresher notifier={notifier} />
+    <TabScroll notifier={notifier}>
       <div className="zrv-team-overview">
         {showVenue ? (
           <Shimmer on={infoLoading}>
@@ -127,6 +125,6 @@ export function OverviewTab({ notifier }: { notifier: TeamNotifier }) {
         </Shimmer>
         <div className="zrv-team-end-space" />
       </div>
-    </IonContent>
+    </TabScroll>
   );
 }

@@ -1,11 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { isStateLoading } from '../../../connection/api';
 import { LeagueSt, Standing } from '../../../connection/model';
 import { PointTableTile } from '../../common/detail';
 import { NodataWidget } from '../../common/widgets/nodata_widget';
 import { Shimmer } from '../../common/widgets/shimmer';
 import type { TeamNotifier } from '../provider/team_notifier';
-import { TabRefresher } from './tab_refresher';
+import { TabScroll } from './tab_refresher';
 
 export const NO_TABLE_TEXT = 'Point Table not Available';
 const TABLE_PLACEHOLDERS = 10;
@@ -24,10 +23,9 @@ export function PointTableTab({ notifier, teamId }: { notifier: TeamNotifier; te
   const items = state?.data?.response ?? [];
   if (!loading && items.length === 0) {
     return (
-      <IonContent className="zrv-team-tab">
-        <TabRefresher notifier={notifier} />
+      <TabScroll notifier={notifier}>
         <NodataWidget title={NO_TABLE_TEXT} />
-      </IonContent>
+      </TabScroll>
     );
   }
   const league = items[0]?.league ?? undefined;
@@ -36,8 +34,7 @@ export function PointTableTab({ notifier, teamId }: { notifier: TeamNotifier; te
     : (league?.standings?.[0] ?? []);
   const own = wholeNumber(teamId);
   return (
-    <IonContent className="zrv-team-tab">
-      <TabRefresher notifier={notifier} />
+    <TabScroll notifier={notifier}>
       <Shimmer on={loading}>
         <div className="zrv-team-table">
           {rows.map((standing, index) => (
@@ -50,6 +47,6 @@ export function PointTableTab({ notifier, teamId }: { notifier: TeamNotifier; te
           ))}
         </div>
       </Shimmer>
-    </IonContent>
+    </TabScroll>
   );
 }

@@ -1,4 +1,5 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { TeamNotifier } from '../provider/team_notifier';
 
 /**
@@ -16,5 +17,19 @@ export function TabRefresher({ notifier }: { notifier: TeamNotifier }) {
     >
       <IonRefresherContent />
     </IonRefresher>
+  );
+}
+
+/**
+ * A tab's scrolling column under its pull-to-refresh. The column is the content's scroll host,
+ * as in the virtual lists: inside the swipeable tab views the refresher pulls only on such a
+ * host.
+ */
+export function TabScroll({ notifier, children }: { notifier: TeamNotifier; children: ReactNode }) {
+  return (
+    <IonContent scrollY={false} className="zrv-team-tab">
+      <TabRefresher notifier={notifier} />
+      <div className="ion-content-scroll-host zrv-team-tab__scroll">{children}</div>
+    </IonContent>
   );
 }

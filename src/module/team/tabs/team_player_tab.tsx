@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';
 import { isStateLoading } from '../../../connection/api';
 import { tem_squads_model } from '../../../connection/model';
@@ -8,7 +7,7 @@ import { NodataWidget } from '../../common/widgets/nodata_widget';
 import { ServerImagePreview } from '../../common/widgets/server_image_preview';
 import { Shimmer } from '../../common/widgets/shimmer';
 import type { SquadPlayer, TeamNotifier } from '../provider/team_notifier';
-import { TabRefresher } from './tab_refresher';
+import { TabScroll } from './tab_refresher';
 
 export const NO_PLAYERS_TEXT = 'No players found';
 export const PLAYER_NAME_FALLBACK = 'Revevivida';
@@ -30,8 +29,7 @@ export function TeamPlayerTab({ notifier }: { notifier: TeamNotifier }) {
   // The player page's season: the route's, or this year.
   const season = notifier.seasonId ?? String(new Date().getFullYear());
   return (
-    <IonContent className="zrv-team-tab">
-      <TabRefresher notifier={notifier} />
+    <TabScroll notifier={notifier}>
       {groups.length === 0 ? (
         <NodataWidget title={NO_PLAYERS_TEXT} />
       ) : (
@@ -48,7 +46,7 @@ export function TeamPlayerTab({ notifier }: { notifier: TeamNotifier }) {
           </div>
         </Shimmer>
       )}
-    </IonContent>
+    </TabScroll>
   );
 }
 
