@@ -10,7 +10,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FOOTBALL_API_TOKEN } from './data/app_content';
-import { failure, ok, type Answer, type Json } from './data/json';
+import { failure, jsonText, ok, type Answer, type Json } from './data/json';
 import { MEDIA_KINDS, mediaPng, type MediaKind } from './data/media';
 import { hashInts } from './data/random';
 import { DEFAULT_SEED, Sample } from './data/sample';
@@ -191,7 +191,7 @@ function send(res: ServerResponse, answer: Answer | Buffer): void {
     res.end(answer);
     return;
   }
-  const body = JSON.stringify(answer.body);
+  const body = jsonText(answer.body);
   res.writeHead(answer.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),

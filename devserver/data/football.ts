@@ -2,6 +2,7 @@
 // "/players" and "/standings", each answered in the API's envelope.
 import { fixtureJson, type SampleContext } from './fixture_json';
 import { ok, type Answer, type Json, type JsonRecord } from './json';
+import { prediction, specialFixture, topScorers } from './match_pages';
 import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
 import { Random } from './random';
@@ -41,6 +42,8 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = withTeamPages({
   teams,
   players,
   standings,
+  'players/topscorers': (ctx, query) => topScorers(ctx, query, (p, s) => playerJson(ctx, p, s)),
+  predictions: prediction,
 });
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
@@ -82,6 +85,8 @@ function fixtures(ctx: FootballContext, query: URLSearchParams): Json[] | Parame
     if (fixtureId === undefined) {
       return new ParameterError('id', 'The Id field must contain an integer.');
     }
+    const special = specialFixture(ctx, fixtureId);
+    if (special) return [special];
     const match = matchById(ctx.world, fixtureId, ctx.bigDay);
     return list(match ? [match] : [], true);
   }

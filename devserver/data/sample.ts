@@ -9,6 +9,7 @@ import {
   type SettingsVariant,
 } from './app_content';
 import { footballAnswer, type FootballContext } from './football';
+import { matchPagePaths } from './match_pages';
 import { failure, ok, type Answer, type JsonRecord } from './json';
 import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
@@ -154,6 +155,7 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
     `/football/players?id=${player.id}&season=${season}`,
     `/football/standings?league=${league.id}&season=${season}`,
     ...teamPageRequests(team.id, league.id, season),
+    ...matchPagePaths(league.id, season, ids),
   ];
   const requests: SampleRequest[] = paths.map((path) => ({ path }));
   const event = (sample.answer('/api/app/live-events', { now })?.body as JsonRecord).data;

@@ -5,4 +5,4 @@ import { afterEach } from 'vitest';
 afterEach(() => cleanup());
 
 // jsdom has no element scrolling; Ionic's segment scrolls its buttons and views.
-Element.prototype.scrollTo ??= function scrollTo() {};
+if (typeof Element !== 'undefined') Element.prototype.scrollTo ??= function scrollTo() {};

@@ -1,6 +1,7 @@
 // The stand-in servers' sample data and the records agree: every answer the stand-in serves
 // reads, through the JSON text it would send, with the record its request belongs to.
 
+import { jsonText } from '../../../devserver/data/json';
 import { Sample, sampleRequests } from '../../../devserver/data/sample';
 import { decodeJson } from '../api/json_decode';
 import { CountryRes } from './country_res';
@@ -18,6 +19,8 @@ import { TeamInfoModel } from './team_info_model';
 import { TeamLeaguesRes } from './team_league_res';
 import { TeamStatModel } from './team_stat_model';
 import { TemSquadsModel } from './tem_squads_model';
+import { TopScorersRes } from './toscorer_res';
+import { PredictionsRes } from './prediction_res';
 
 type Reader = (body: unknown) => unknown;
 
@@ -38,6 +41,8 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/standings\?/, (b) => StandingModel.fromJson(b)],
   [/^\/football\/teams\/statistics\?/, (b) => TeamStatModel.fromJson(b)],
   [/^\/football\/players\/squads\?/, (b) => TemSquadsModel.fromJson(b)],
+  [/^\/football\/players\/topscorers\?/, (b) => TopScorersRes.fromJson(b)],
+  [/^\/football\/predictions\?/, (b) => PredictionsRes.fromJson(b)],
 ];
 
 // The stream links of an event have no record here yet.
@@ -59,7 +64,7 @@ describe.each([
     expect(answer?.status).toBe(200);
     const reader = readers.find(([pattern]) => pattern.test(path));
     expect(reader, `no reader for ${path}`).toBeDefined();
-    const record = reader![1](decodeJson(JSON.stringify(answer!.body))) as {
+    const record = reader![1](decodeJson(jsonText(answer!.body))) as {
       response?: unknown[];
     };
     // Every item of the answer made it into the record.

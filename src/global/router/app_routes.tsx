@@ -3,6 +3,7 @@ import { HomeView } from '../../module/home/home_view';
 import { lazyScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
+import { isPanelLiveMatch } from '../../connection/model/panel_live_match_res';
 
 /**
  * The app's locations, in declaration order; each joins with its screen. The extra rules:
@@ -12,9 +13,9 @@ import { extraRules } from './route_extra';
  * "/team/:id" `mapOrDropped`, "/player/:id" `textOrEmpty`, the others `none`.
  */
 // Screens past the first load as their own chunks.
-const TempFixturePage = lazyScreen(
-  () => import('../../module/common/temp_pages/temp_fixture_page'),
-  'TempFixturePage',
+const FixtureDetailsScreen = lazyScreen(
+  () => import('../../module/fixture/fixture_details_screen'),
+  'FixtureDetailsScreen',
 );
 
 const TeamDetailsScreen = lazyScreen(
@@ -24,7 +25,9 @@ const TeamDetailsScreen = lazyScreen(
 
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
-  route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
+  route('/fixture/:id', extraRules.optional(isPanelLiveMatch, 'a live event'), ({ id, extra }) => (
+    <FixtureDetailsScreen id={id} panelMatch={extra} />
+  )),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
   route('/team/:id', extraRules.mapOrDropped, ({ id, extra }) => (
     <TeamDetailsScreen id={id} extra={extra} />

@@ -52,7 +52,9 @@ describe('the detail tab frame', () => {
     const ids = screen
       .getAllByTestId('detail-tab')
       .map((b) => (b as HTMLIonSegmentButtonElement).contentId);
-    const viewIds = Array.from(document.querySelectorAll('ion-segment-content')).map((v) => v.id);
+    const viewIds = Array.from(document.querySelectorAll<HTMLElement>('ion-segment-content'))
+      .filter((v) => v.style.display !== 'none')
+      .map((v) => v.id);
     expect(ids).toEqual(viewIds);
     act(() => selectTab('Event'));
     rerender(<Frame labels={SEVEN} />);

@@ -15,15 +15,15 @@ import './detail_tabs.css';
  * view takes the view's height.
  *
  * The label list may change between renders (a match page goes from seven tabs to five once
- * its match is known): bar and views are rebuilt for the new set, keeping the selected label
- * when it is still there and falling back to the first tab otherwise.
+ * its match is known): bar and views stay in place and take the new set, keeping the selected
+ * label when it is still there and falling back to the first tab otherwise.
  */
 export interface DetailTabs {
   readonly labels: readonly string[];
   /** The selected label; always one of `labels` (or "" when there are none). */
   readonly selected: string;
   readonly select: (label: string) => void;
-  /** Keys the bar and the views to the label set, so both start over when it changes. */
+  /** The label set as one text: views built for another set are built afresh. */
   readonly setKey: string;
   /** The element id of tab view `index`; unique per frame, as the segment looks views up by id. */
   readonly contentId: (index: number) => string;
@@ -34,9 +34,7 @@ export function useDetailTabs(labels: readonly string[]): DetailTabs {
   const [chosen, setChosen] = useState<string | null>(null);
   const selected = chosen !== null && labels.includes(chosen) ? chosen : (labels[0] ?? '');
   const setKey = labels.join('\u0001');
-  // Each label set gets ids of its own, so a button of the set just left never finds a view of
-  // the new one.
-  const prefix = `zrv-tab${frameId.replace(/[^a-zA-Z0-9_-]/g, '')}-${hashText(setKey)}`;
+  const prefix = `zrv-tab${frameId.replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return {
     labels,
     selected,
@@ -46,17 +44,10 @@ export function useDetailTabs(labels: readonly string[]): DetailTabs {
   };
 }
 
-function hashText(text: string): string {
-  let hash = 5381;
-  for (let i = 0; i < text.length; i++) hash = (hash * 33 + text.charCodeAt(i)) >>> 0;
-  return hash.toString(36);
-}
-
 /** The tab bar: one button per label, the selected one bold over a 2-unit primary line. */
 export function DetailTabBar({ tabs, className }: { tabs: DetailTabs; className?: string }) {
   return (
     <IonSegment
-      key={tabs.setKey}
       className={className ? `zrv-detail-tabs ${className}` : 'zrv-detail-tabs'}
       scrollable
       value={tabs.selected}
@@ -67,7 +58,7 @@ export function DetailTabBar({ tabs, className }: { tabs: DetailTabs; className?
     >
       {tabs.labels.map((label, index) => (
         <IonSegmentButton
-          key={label}
+          key={index}
           value={label}
           contentId={tabs.contentId(index)}
           data-testid="detail-tab"
@@ -94,6 +85,10 @@ export function DetailTabViews({
     setKey: tabs.setKey,
     labels: new Set(),
   });
+  // Places of tabs that a shorter set dropped stay as empty, hidden views: a button of the
+  // longer set may still be starting up and look its view up.
+  const [places, setPlaces] = useState(tabs.labels.length);
+  if (tabs.labels.length > places) setPlaces(tabs.labels.length);
   const current = tabs.labels.indexOf(tabs.selected);
   const wanted = [current - 1, current, current + 1]
     .filter((i) => i >= 0 && i < tabs.labels.length)
@@ -103,16 +98,23 @@ export function DetailTabViews({
     setBuilt({ setKey: tabs.setKey, labels: new Set([...kept, ...wanted]) });
   }
   return (
-    <IonSegmentView key={tabs.setKey} className="zrv-detail-views">
+    <IonSegmentView className="zrv-detail-views">
       {tabs.labels.map((label, index) => (
         <IonSegmentContent
-          key={label}
+          key={index}
           id={tabs.contentId(index)}
           className="zrv-detail-view"
           data-tab={label}
         >
           {kept.has(label) || wanted.includes(label) ? render(label, index) : null}
         </IonSegmentContent>
+      ))}
+      {Array.from({ length: Math.max(0, places - tabs.labels.length) }, (_, i) => (
+        <IonSegmentContent
+          key={tabs.labels.length + i}
+          id={tabs.contentId(tabs.labels.length + i)}
+          style={{ display: 'none' }}
+        />
       ))}
     </IonSegmentView>
   );

@@ -5,7 +5,7 @@ import { TEAM_CASES } from '../../../../devserver/data/team_pages';
 import { TeamNotifier, teamNotifierProvider } from './team_notifier';
 
 const standIn = standInForFile();
-let fetches: ReturnType<typeof vi.spyOn<typeof globalThis, 'fetch'>>;
+let fetches: { mock: { calls: unknown[][] }; mockClear(): void };
 
 beforeEach(() => {
   standIn.server.faults.reset();
