@@ -109,6 +109,33 @@ test.describe('team page', () => {
     await saveScreenshot(page, 'team-standings');
   });
 
+  test("a team of a match page's header opens the team page with the match's league", async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    await page.locator('.zrv-bottom-bar').getByRole('tab', { name: 'Schedule' }).click();
+    const match = page.locator('.zrv-home-page .zrv-match-tile:visible').first();
+    await expect(match).toHaveAttribute('data-fixture-id', /^\d+$/);
+    await match.getByRole('button').first().click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/fixture\/\d+$/);
+    const matchPage = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await matchPage.locator('button.zrv-fixture-team').first().click();
+
+    await expect.poll(() => pathOf(page)).toMatch(/^\/team\/\d+$/);
+    await expectShown(page);
+    const id = pathOf(page).split('/')[2];
+    await expect(teamPage(page).locator('.zrv-team-title')).toHaveText(await teamName(page, id));
+    const table = await showTab(page, 'Standings');
+    await expect(table.locator('.zrv-point-row[data-highlight="true"]')).toContainText(
+      await teamName(page, id),
+    );
+    const [statistics] = await standIn.requests('/football/teams/statistics');
+    const [standings] = (await standIn.requests('/football/standings')).slice(-1);
+    expect(statistics.query).toEqual({ team: id, ...standings.query });
+    expect(standings.query.league).toMatch(/^\d+$/);
+  });
+
   test('a pull asks again for a tab that failed', async ({ page, standIn }) => {
     await standIn.setFaults({ paths: [{ path: '/football/players/squads', status: 500 }] });
     await openHome(page);
