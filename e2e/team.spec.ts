@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { FOOTBALL_API_TOKEN } from '../devserver/data/app_content';
+import { GROUP_CUP_ID, TEAM_CASES } from '../devserver/data/team_pages';
 import { expect, pathOf, saveScreenshot, standInUrl, test } from './support';
 
 // A team of the stand-in's first league, and the league's current season.
@@ -152,6 +153,29 @@ test.describe('team page', () => {
     // A squad row opens the player's page with the season.
     await players.locator('.zrv-squad-row').first().click();
     await expect.poll(() => pathOf(page)).toMatch(/^\/player\/\d+$/);
+  });
+
+  test('awkward data: a right-to-left name, a missing total, squad members without fields', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await pushTeam(page, String(TEAM_CASES.oddSquad), String(GROUP_CUP_ID));
+    const overview = view(page, 'Overview');
+    await expect(overview.locator('.zrv-performance-tile__value')).toHaveText(['3', '2', '-', '1']);
+    await expect(overview.locator('.zrv-team-venue__address')).toHaveText('-');
+    await expect(overview.locator('.zrv-league-tile')).toHaveCount(1);
+    await saveScreenshot(page, 'team-awkward-overview');
+
+    const players = await showTab(page, 'Players');
+    await expect(players.locator('.zrv-league-heading')).toHaveText(['Goalkeeper', 'Defender', '']);
+    await expect(players.locator('.zrv-squad-row__name').last()).toHaveText('Revevivida');
+    await saveScreenshot(page, 'team-awkward-players');
+
+    // The cup's table: the first of its two groups only.
+    const table = await showTab(page, 'Standings');
+    await expect(table.locator('.zrv-point-row')).toHaveCount(4);
+    await expect(table.locator('.zrv-point-row[data-highlight="true"]')).toHaveCount(1);
+    await saveScreenshot(page, 'team-awkward-standings');
   });
 
   test('the heart fills, survives a restart, and a second tap removes it', async ({ page }) => {
