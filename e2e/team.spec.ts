@@ -178,6 +178,25 @@ test.describe('team page', () => {
     await saveScreenshot(page, 'team-awkward-standings');
   });
 
+  test('a failed team information is asked again when the page is opened again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({ paths: [{ path: '/football/teams', status: 500, times: 1 }] });
+    await openHome(page);
+    await pushTeam(page, TEAM);
+    await expect(view(page, 'Overview').getByText('Team not found').first()).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/');
+
+    await pushTeam(page, TEAM);
+    await expect(teamPage(page).locator('.zrv-team-title')).toHaveText(await teamName(page, TEAM));
+    await expect(view(page, 'Overview').getByText('Home Venue')).toBeVisible();
+    // Only the failed request went out again.
+    expect(await standIn.requests('/football/teams')).toHaveLength(2);
+    expect(await standIn.requests('/football/players/squads')).toHaveLength(1);
+  });
+
   test('the heart fills, survives a restart, and a second tap removes it', async ({ page }) => {
     await openHome(page);
     await pushTeam(page, TEAM);

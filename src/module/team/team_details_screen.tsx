@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -9,6 +9,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
@@ -56,7 +57,11 @@ export function TeamDetailsScreen({
   // Before the holder's first loads run (they are queued), so they use this league and season.
   notifier.leagueId = textOf(extra, 'leagueId');
   notifier.seasonId = textOf(extra, 'seasonId');
-  useEffect(() => void notifier.reloadFailed(), [notifier]);
+  // A page opened again asks again for what failed; a first opening has just started its loads.
+  // Ionic may show a kept page again without mounting it anew: count the page's entries.
+  useIonViewWillEnter(() => {
+    if (notifier.pageOpened()) void notifier.reloadFailed();
+  }, [notifier]);
 
   const tabs = useDetailTabs(notifier.tabs);
   const team = loadedTeam(notifier);

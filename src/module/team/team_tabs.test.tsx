@@ -365,14 +365,4 @@ describe('the page', () => {
     await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));
     expect(host.home.favoriteTeams).toEqual([]);
   });
-
-  it('asks again, on opening, for what failed before', () => {
-    const notifier = holder({
-      teamInfoState: failed(),
-      squadState: ServerDataState.success(squad([])),
-    });
-    const reload = vi.spyOn(notifier, 'reloadFailed').mockResolvedValue();
-    show(notifier, <TeamDetailsScreen id={TEAM_ID} extra={null} />);
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
 });

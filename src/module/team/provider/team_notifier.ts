@@ -84,6 +84,8 @@ export class TeamNotifier extends ChangeNotifier {
   playersByPosition: PlayersByPosition = new Map();
   standingsState?: ServerDataState<StandingModel>;
 
+  private openings = 0;
+
   constructor(teamId: string, { autoLoad = true }: { autoLoad?: boolean } = {}) {
     super();
     this.teamId = teamId;
@@ -166,6 +168,11 @@ export class TeamNotifier extends ChangeNotifier {
       read: (body) => StandingModel.fromJson(body),
       store: (state) => (this.standingsState = state),
     });
+  }
+
+  /** Counts the entries of the team's page; true from the second one on. */
+  pageOpened(): boolean {
+    return this.openings++ > 0;
   }
 
   /**
