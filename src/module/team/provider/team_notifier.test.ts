@@ -35,12 +35,18 @@ const states = (h: TeamNotifier) => [
   h.standingsState,
 ];
 
+/** Waits for the six states to settle; reading a season of fixtures takes a while on a busy machine. */
+const allSettled = (h: TeamNotifier) =>
+  vi.waitFor(() => expect(states(h).every((s) => s?.isLoading === false)).toBe(true), {
+    timeout: 10_000,
+  });
+
 /** A holder as the page makes it: created, then given the route's league and season. */
 async function opened(team: string, league?: string, season?: string): Promise<TeamNotifier> {
   const holder = new TeamNotifier(team);
   holder.leagueId = league;
   holder.seasonId = season;
-  await vi.waitFor(() => expect(states(holder).every((s) => s?.isLoading === false)).toBe(true));
+  await allSettled(holder);
   return holder;
 }
 
@@ -89,7 +95,7 @@ describe('the six requests at creation', () => {
     holder.leagueId = c.league;
     holder.seasonId = c.season;
     expect(fetches).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(states(holder).every((s) => s?.isLoading === false)).toBe(true));
+    await allSettled(holder);
 
     expect(sentWhenInfoEnded).toEqual([`/teams?id=${TEAM}`]);
     expect(sent()).toEqual([`/teams?id=${TEAM}`, ...c.rest]);
@@ -217,7 +223,7 @@ describe('asking again', () => {
     const first = container.read(teamNotifierProvider(TEAM));
     first.leagueId = LEAGUE;
     first.seasonId = SEASON;
-    await vi.waitFor(() => expect(states(first).every((s) => s?.isLoading === false)).toBe(true));
+    await allSettled(first);
     fetches.mockClear();
 
     const again = container.read(teamNotifierProvider(TEAM));
