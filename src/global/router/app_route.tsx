@@ -20,15 +20,16 @@ export function route<E>(
 
 /**
  * A screen that loads as its own chunk the first time its route is shown: `load` imports its
- * module (`() => import('...')`) and `name` picks the component from it.
+ * module (`() => import('...')`) and `name` picks the component from it. Until the chunk is in,
+ * the route shows nothing, not a page of its own: Ionic's outlet waits for the screen's one
+ * `IonPage` and runs the page transition for it; a stand-in page would take that transition and
+ * leave the real page invisible.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   type Props = M[K] extends ComponentType<infer P> ? P : never;
   const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
   function LazyScreen(props: Props & Attributes) {
     return (
-      // No page of its own while loading: Ionic's outlet would run its one page transition on
-      // that stand-in, and the screen's real page, registered after it, stayed invisible.
       <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>
