@@ -65,22 +65,19 @@ test.describe('team page', () => {
     await openHome(page);
     await pushTeam(page, OTHER_TEAM);
     const table = await showTab(page, 'Standings');
-    const ownRow = table.locator('.zrv-point-row[data-highlight="true"]');
-    await expect(ownRow).toHaveCount(1);
-    const row = table.locator('.zrv-point-row', { has: page.locator('img') }).filter({
-      hasNot: page.locator('[data-highlight="true"]'),
-    });
-    await expect(table.locator('.zrv-point-row')).not.toHaveCount(0);
+    // Only the page's own team is drawn without a frame.
+    await expect(table.locator('.zrv-point-row[data-highlight="true"]')).toHaveText(
+      new RegExp(await teamName(page, OTHER_TEAM)),
+    );
 
     // The row of team 400 opens its page with the table's league and season.
     const rows = table.locator('.zrv-point-row');
-    const teamRow = rows.filter({ hasText: await teamName(page, TEAM) });
-    await expect(row.first()).toBeVisible();
-    await teamRow.click();
+    await rows.filter({ hasText: await teamName(page, TEAM) }).click();
     await expect.poll(() => pathOf(page)).toBe(`/team/${TEAM}`);
+    await expectShown(page);
     await expect
-      .poll(async () => (await standIn.requests('/football/standings')).at(-1)?.query)
-      .toEqual({ league: LEAGUE, season: SEASON });
+      .poll(async () => (await standIn.requests('/football/teams/statistics')).at(-1)?.query)
+      .toEqual({ team: TEAM, league: LEAGUE, season: SEASON });
 
     const overview = view(page, 'Overview');
     await expect(teamPage(page).locator('.zrv-team-title')).toHaveText(await teamName(page, TEAM));
