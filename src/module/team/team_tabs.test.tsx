@@ -334,6 +334,30 @@ describe('the page', () => {
     expect(heart().getAttribute('aria-pressed')).toBe('false');
   });
 
+  it.each([
+    { info: undefined, stat: undefined, header: true, bar: true },
+    { info: loadedInfo, stat: loading(), header: false, bar: true },
+    { info: loading(), stat: failed(), header: true, bar: false },
+    {
+      info: failed(),
+      stat: ServerDataState.success(new TeamStatModel()),
+      header: false,
+      bar: false,
+    },
+  ])('header skeleton follows the information, the tab bar the statistics (%#)', (c) => {
+    const notifier = holder({ teamInfoState: c.info, teamStatisticState: c.stat });
+    show(notifier, <TeamDetailsScreen id={TEAM_ID} extra={null} />);
+    const skeleton = (selector: string) =>
+      document
+        .querySelector(selector)
+        ?.closest('.zrv-shimmer')
+        ?.classList.contains('zrv-shimmer--on');
+    expect([skeleton('.zrv-team-head__identity'), skeleton('ion-segment')]).toEqual([
+      c.header,
+      c.bar,
+    ]);
+  });
+
   it('copies the extra, and toggles the favourite by the page id with the current league', async () => {
     const notifier = holder({ teamInfoState: loadedInfo, teamInfo: loadedInfo.data });
     const view = show(
