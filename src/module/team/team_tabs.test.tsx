@@ -194,8 +194,9 @@ describe('Overview', () => {
     { info: failed(), stat: ServerDataState.success(new TeamStatModel()), notFound: true },
     { info: failed(), stat: failed(), notFound: true },
     { info: failed(), stat: loading(), notFound: false },
-    { info: ServerDataState.success(info(null)), stat: failed(), notFound: false },
-  ])('"Team not found" once both settled and the information failed (%#)', (c) => {
+    { info: ServerDataState.success(info(null)), stat: failed(), notFound: true },
+    { info: ServerDataState.success(info({ id: 1 })), stat: failed(), notFound: false },
+  ])('"Team not found" once both settled and the information failed or holds no team (%#)', (c) => {
     const fields = { teamInfoState: c.info, teamStatisticState: c.stat };
     {
       const notifier = holder(fields);

@@ -41,7 +41,9 @@ export function OverviewTab({ notifier }: { notifier: TeamNotifier }) {
   const statLoading = isStateLoading(statState);
   const leaguesLoading = isStateLoading(leaguesState);
 
-  if (!statLoading && !infoLoading && infoState?.data === undefined) {
+  // An answer without any team (an id the service does not know) is "not found" too.
+  const noTeam = !infoState?.data?.response?.[0]?.team;
+  if (!statLoading && !infoLoading && noTeam) {
     return (
       <TabScroll notifier={notifier}>
         <NodataWidget title={TEAM_NOT_FOUND_TEXT} />
