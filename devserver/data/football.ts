@@ -9,6 +9,7 @@ import { LIVE_STATUSES, goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
 import * as career from './player_career';
 import { Random } from './random';
+import { withTeamPages } from './team_pages';
 import {
   matchById,
   matchesOn,
@@ -27,7 +28,10 @@ export interface FootballContext extends SampleContext {
   bigDay: BigDay | null;
 }
 
-type Handler = (ctx: FootballContext, query: URLSearchParams) => Json[] | ParameterError;
+type Handler = (
+  ctx: FootballContext,
+  query: URLSearchParams,
+) => Json[] | JsonRecord | ParameterError;
 
 class ParameterError {
   constructor(
@@ -36,7 +40,7 @@ class ParameterError {
   ) {}
 }
 
-export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
+export const FOOTBALL_ENDPOINTS: Record<string, Handler> = withTeamPages({
   fixtures,
   leagues,
   countries,
@@ -49,7 +53,7 @@ export const FOOTBALL_ENDPOINTS: Record<string, Handler> = {
   'players/teams': career.playerTeams,
   trophies: career.trophies,
   transfers: career.transfers,
-};
+});
 
 /** The answer to GET "/football/<endpoint>", or undefined for an endpoint the API lacks. */
 export function footballAnswer(
@@ -68,7 +72,7 @@ export function footballAnswer(
     get: endpoint,
     parameters: Object.fromEntries(query),
     errors: failed ? { [result.key]: result.message } : [],
-    results: response.length,
+    results: Array.isArray(response) ? response.length : 1,
     paging: { current: 1, total: 1 },
     response,
   });

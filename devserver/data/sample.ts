@@ -17,6 +17,7 @@ import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
 import { matchesOn, seasonOfDay, type BigDay } from './schedule';
 import { dayOf } from './time';
+import { teamPageRequests } from './team_pages';
 import { buildWorld, type World } from './world';
 
 export const DEFAULT_SEED = 2026;
@@ -161,6 +162,7 @@ export function sampleRequests(sample: Sample, now: Date = new Date()): SampleRe
     ...['leagues?id=', 'standings?season=2022&league=', 'fixtures?season=2022&league='].map(
       (start) => `/football/${start}${LONG_SEASON_LEAGUE_ID}`,
     ),
+    ...teamPageRequests(team.id, league.id, season),
     ...matchPagePaths(league.id, season, ids),
     ...careerSamplePaths(player.id, team.id, season),
   ];

@@ -20,6 +20,8 @@ import { SinglePlayerStatsRes } from './single_player_ststs_res';
 import { StandingModel } from './standing_model';
 import { TeamInfoModel } from './team_info_model';
 import { TeamLeaguesRes } from './team_league_res';
+import { TeamStatModel } from './team_stat_model';
+import { TemSquadsModel } from './tem_squads_model';
 import { TopScorersRes } from './toscorer_res';
 import { PredictionsRes } from './prediction_res';
 
@@ -44,6 +46,8 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/players\?id=/, (b) => SinglePlayerStatsRes.fromJson(b)],
   [/^\/football\/players\/top\w+\?/, (b) => TopScorersRes.fromJson(b)],
   [/^\/football\/standings\?/, (b) => StandingModel.fromJson(b)],
+  [/^\/football\/teams\/statistics\?/, (b) => TeamStatModel.fromJson(b)],
+  [/^\/football\/players\/squads\?/, (b) => TemSquadsModel.fromJson(b)],
   [/^\/football\/predictions\?/, (b) => PredictionsRes.fromJson(b)],
 ];
 

@@ -37,6 +37,11 @@ const isCountry = (value: unknown): value is CountryModel => value instanceof Co
 
 const LeagueScreen = lazyScreen(() => import('../../module/league/league_screen'), 'LeagueScreen');
 
+const TeamDetailsScreen = lazyScreen(
+  () => import('../../module/team/team_details_screen'),
+  'TeamDetailsScreen',
+);
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/search', extraRules.none, () => <FootballSearchScreen />),
@@ -54,5 +59,8 @@ export const appRoutes: readonly AppRoute[] = [
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
   route('/CountryWaysLeague', extraRules.required(isCountry, 'a country'), ({ extra }) => (
     <CountryWaysLeague country={extra} />
+  )),
+  route('/team/:id', extraRules.mapOrDropped, ({ id, extra }) => (
+    <TeamDetailsScreen id={id} extra={extra} />
   )),
 ];
