@@ -129,7 +129,7 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
       Autoplay({
         delay: SLIDE_DELAY_MS,
         playOnInit: false,
-        stopOnInteraction: false,
+        stopOnInteraction: true,
         stopOnFocusIn: false,
       }),
     [],
@@ -167,25 +167,32 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
 
   useEffect(() => {
     if (!api) return;
-    const held = () => {
-      // The touch's end restarts the auto-play; not while it should be held.
-      const { onTop, foreground } = conditions.current;
-      if (!onTop || !foreground) autoplay.stop();
-    };
+    // A touch stops the auto-play (the plugin does that); its end starts it again with a fresh
+    // period, where it may play.
+    const held = () => apply();
     const scale = () => enlargeCentre(api);
+    // New cards start the carousel, and its plugins, over.
+    const restart = () => {
+      scale();
+      apply();
+      mark();
+    };
     // What the carousel is doing, for whoever inspects the page.
     const root = api.rootNode();
     const mark = () => {
       root.dataset.selected = String(api.selectedScrollSnap());
       root.dataset.playing = String(autoplay.isPlaying());
     };
+    // Its timer tells best whether it runs: the play and stop events come before its flag.
+    const played = () => (root.dataset.playing = 'true');
+    const stopped = () => (root.dataset.playing = 'false');
     api
       .on('pointerUp', held)
       .on('scroll', scale)
-      .on('reInit', scale)
+      .on('reInit', restart)
       .on('select', mark)
-      .on('autoplay:play', mark)
-      .on('autoplay:stop', mark);
+      .on('autoplay:timerset', played)
+      .on('autoplay:timerstopped', stopped);
     scale();
     apply();
     mark();
@@ -193,10 +200,10 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
       api
         .off('pointerUp', held)
         .off('scroll', scale)
-        .off('reInit', scale)
+        .off('reInit', restart)
         .off('select', mark)
-        .off('autoplay:play', mark)
-        .off('autoplay:stop', mark);
+        .off('autoplay:timerset', played)
+        .off('autoplay:timerstopped', stopped);
     };
   }, [api, autoplay, apply]);
 
