@@ -136,22 +136,26 @@ test.describe('news', () => {
     await openHome(page);
     await entry(page, 'Home').click();
     await page.getByRole('button', { name: 'See More' }).click();
-    const tiles = page.locator('.zrv-news-list .zrv-news-tile');
-    // Article 1: two paragraphs; article 3: a script, a handler and a frame.
-    await tiles.nth(0).click();
+    const tile = (title: string) =>
+      page.locator('.zrv-news-list .zrv-news-tile').filter({ hasText: title });
+    const body = page.locator('.zrv-news-article__body:visible');
+    await tile('Page 1 story 1:').click();
     await expect.poll(() => pathOf(page)).toBe('/NewsDetailsView');
-    await expect(page.locator('.zrv-news-article__body:visible')).toHaveText('OneTwo');
+    await expect(body).toHaveText('OneTwo');
     await settle(page);
     await saveScreenshot(page, 'article');
-    await page.goBack();
-    for (const n of [1, 2, 3]) {
-      await tiles.nth(n).click();
-      await expect.poll(() => pathOf(page)).toBe('/NewsDetailsView');
+    // Entities and an image handler; a script, a handler and a frame; a style and an SVG.
+    for (const [title, text] of [
+      ['news 2', 'Fish & chips été ⚽ <b>'],
+      ['Goal of the week 3', 'window.__zarvoUnsafeHtml=trueTapped'],
+      ['Page 1 story 4:', 'body{display:none}Styled away'],
+    ]) {
       await page.goBack();
       await expect.poll(() => pathOf(page)).toBe('/NewsView');
+      await tile(title).click();
+      await expect.poll(() => pathOf(page)).toBe('/NewsDetailsView');
+      await expect(body).toHaveText(text);
     }
-    await tiles.nth(2).click();
-    await expect(page.locator('.zrv-news-article__body:visible')).toContainText('Tapped');
     await page.waitForTimeout(500);
     expect(
       await page.evaluate(() => (window as unknown as Record<string, unknown>).__zarvoUnsafeHtml),
