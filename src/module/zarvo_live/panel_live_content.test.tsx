@@ -35,7 +35,7 @@ function serveEvents(home: HomeHost['home']) {
     home.notifyListeners();
     await new Promise((done) => setTimeout(done, 200));
     home.panelMatches = answers.shift() ?? [];
-    home.panelMatchesState = ServerDataState.success(home.panelMatches);
+    home.panelMatchesState = ServerDataState.success([...home.panelMatches]);
     home.notifyListeners();
   });
 }
@@ -130,7 +130,7 @@ describe('rows', () => {
     expect(document.querySelectorAll('.zrv-live-tile')).toHaveLength(10);
     act(() => {
       host.home.panelMatches = events(...Array.from({ length: 20 }, () => at(-60)));
-      host.home.panelMatchesState = ServerDataState.success(host.home.panelMatches);
+      host.home.panelMatchesState = ServerDataState.success([...host.home.panelMatches]);
       host.home.notifyListeners();
     });
     const sweeps = [...document.querySelectorAll('.zrv-live-marker')].map(
