@@ -16,9 +16,10 @@ const entry = (page: Page, name: string) =>
 const liveRows = (page: Page) => page.locator('.zrv-panel-live .zrv-live-tile:visible');
 const scoreRows = (page: Page) => page.locator('.zrv-home-page .zrv-match-tile:visible');
 
-/** Lets a page transition end before a screenshot. */
+/** Waits for the page on top to be shown, its entering transition ended. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  await page.waitForTimeout(500);
 }
 
 async function articlePages(standIn: StandIn): Promise<number[]> {

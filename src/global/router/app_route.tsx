@@ -1,5 +1,4 @@
 import { lazy, Suspense, type Attributes, type ComponentType } from 'react';
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ExtraRule } from './route_extra';
 
@@ -28,7 +27,9 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
   function LazyScreen(props: Props & Attributes) {
     return (
-      <Suspense fallback={<IonPage />}>
+      // No stand-in page while the chunk loads: Ionic would run the entering transition on
+      // it and leave the screen's own page, registered after, invisible.
+      <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>
     );
