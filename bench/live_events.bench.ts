@@ -59,13 +59,19 @@ export async function run(): Promise<void> {
     );
     const before = await busySeconds(cdp);
     await page.waitForTimeout(WATCH_MS);
-    const busyMsPerSecond = (((await busySeconds(cdp)) - before) * 1000) / (WATCH_MS / 1000);
+    const after = await busySeconds(cdp);
+    const perSecond = (seconds: number) => (seconds * 1000) / (WATCH_MS / 1000);
+    const busyMsPerSecond = perSecond(after.total - before.total);
+    const parts = PARTS.map(
+      (name, i) =>
+        `${name.replace('Duration', '')} ${perSecond(after.parts[i] - before.parts[i]).toFixed(1)}`,
+    );
     const longest = await longestTask(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     report(
       `main thread busy with ${timers} counting rows on screen`,
-      `${busyMsPerSecond.toFixed(1)} ms per second`,
+      `${busyMsPerSecond.toFixed(1)} ms per second (${parts.join(', ')})`,
       busyMsPerSecond < TARGETS.busyMsPerSecond,
       `< ${TARGETS.busyMsPerSecond} ms`,
     );
@@ -125,10 +131,13 @@ function articles(origin: string) {
   };
 }
 
+const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+
 /** Seconds the main thread has spent on tasks (script, style, layout, paint) so far. */
-async function busySeconds(cdp: CDPSession): Promise<number> {
+async function busySeconds(cdp: CDPSession): Promise<{ total: number; parts: number[] }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { total: value('TaskDuration'), parts: PARTS.map(value) };
 }
 
 async function longestTask(page: Page): Promise<number> {
