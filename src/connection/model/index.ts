@@ -85,9 +85,9 @@ export {
 } from './prediction_res';
 export * as panel_live_match_res from './panel_live_match_res';
 export {
+  isPanelLiveMatch,
   Match,
   PanelLiveMatchModel,
   PanelLiveMatchRes,
-  isPanelLiveMatch,
 } from './panel_live_match_res';
-export { NewsModel, PanelNewsRes } from './panel_news_res';
+export { isNewsModel, NewsModel, PanelNewsRes } from './panel_news_res';

@@ -33,7 +33,7 @@ export class PanelLiveMatchRes extends defineRecord({
   data: list(record(PanelLiveMatchModel)),
 }) {}
 
-/** Whether a route extra is a live event (the match page's fallback data). */
+/** The extra argument of the stream screen and the match page's fallback data. */
 export function isPanelLiveMatch(value: unknown): value is PanelLiveMatchModel {
   return value instanceof PanelLiveMatchModel;
 }

@@ -1,10 +1,10 @@
 import { CountryModel } from '../../connection/model/country_res';
+import { isNewsModel, isPanelLiveMatch } from '../../connection/model';
 import { AppEntryScreen } from '../../module/common/app_entry_screen';
 import { HomeView } from '../../module/home/home_view';
 import { lazyScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
-import { isPanelLiveMatch } from '../../connection/model/panel_live_match_res';
 
 /**
  * The app's locations, in declaration order; each joins with its screen. The extra rules:
@@ -42,6 +42,20 @@ const TeamDetailsScreen = lazyScreen(
   'TeamDetailsScreen',
 );
 
+const NewsView = lazyScreen(() => import('../../module/home/news/news_view'), 'NewsView');
+const NewsDetailsView = lazyScreen(
+  () => import('../../module/common/news/news_details_view'),
+  'NewsDetailsView',
+);
+const LiveMatchesScreen = lazyScreen(
+  () => import('../../module/zarvo_live/live_matches_screen'),
+  'LiveMatchesScreen',
+);
+const WatchLiveMatchView = lazyScreen(
+  () => import('../../module/zarvo_live/watch_live_match_view'),
+  'WatchLiveMatchView',
+);
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/search', extraRules.none, () => <FootballSearchScreen />),
@@ -63,4 +77,14 @@ export const appRoutes: readonly AppRoute[] = [
   route('/team/:id', extraRules.mapOrDropped, ({ id, extra }) => (
     <TeamDetailsScreen id={id} extra={extra} />
   )),
+  route('/NewsView', extraRules.none, () => <NewsView />),
+  route('/NewsDetailsView', extraRules.required(isNewsModel, 'NewsModel'), ({ extra }) => (
+    <NewsDetailsView news={extra} />
+  )),
+  route('/LiveMatchesScreen', extraRules.none, () => <LiveMatchesScreen />),
+  route(
+    '/WatchLiveMatchView',
+    extraRules.optional(isPanelLiveMatch, 'PanelLiveMatchModel'),
+    ({ extra }) => <WatchLiveMatchView event={extra} />,
+  ),
 ];
