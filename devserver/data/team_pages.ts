@@ -3,8 +3,8 @@
 // ("/fixtures?team=&season="), plus a few hand-made teams with awkward data (no venue, squad
 // members without position, number or age, an empty squad answer, an empty player list, a
 // right-to-left name, an id above 2^32, a team of several leagues) and a cup table of two groups.
+import { clubSeasonMatches } from './player_career';
 import type { FootballContext } from './football';
-import { fixtureJson } from './fixture_json';
 import type { Json, JsonRecord } from './json';
 import { goalsUpTo, matchState, planMatch } from './match_plan';
 import { mediaUrl } from './media';
@@ -312,15 +312,8 @@ function caseAnswer<R>(
     const season = query.get('season');
     return isWhole(season) ? [groupCupTable(ctx, Number(season))] : [];
   }
-  if (endpoint === 'fixtures' && isTeamSchedule(query)) {
-    const team = worldTeam(ctx, query.get('team'));
-    const season = query.get('season');
-    if (!team || !isWhole(season)) return [];
-    const league = ctx.world.leagueById.get(team.leagueId) as League;
-    return seasonMatches(ctx.world, league, Number(season))
-      .filter((match) => match.home.id === team.id || match.away.id === team.id)
-      .map((match) => fixtureJson(ctx, match, false));
-  }
+  // One answer for a club's season, also the player page's (no matches before its first season).
+  if (endpoint === 'fixtures' && isTeamSchedule(query)) return clubSeasonMatches(ctx, query);
   return null;
 }
 

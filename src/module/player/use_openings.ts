@@ -24,8 +24,14 @@ export function useOpenings(season: string, open: (season: string) => void): voi
   const latest = useRef({ router, open, entered: false });
   latest.current.router = router;
   latest.current.open = open;
-  // Before the first paint, so a reopened page never shows its old content unshimmered.
-  useLayoutEffect(() => latest.current.open(season), [season]);
+  // Before the first paint. Later openings come through the page's entries: the router also
+  // hands a reopened page its new season, which must not count as one more opening.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    latest.current.open(season);
+  }, [season]);
   useIonViewWillEnter(() => {
     const current = latest.current;
     // The first entry is the first build's.
