@@ -6,7 +6,6 @@ import {
   provider,
   type StateLoad,
 } from '../../../global/state';
-import { AppLocalDB, StoredValueError } from '../../../global/service/local_app_data';
 import {
   ConnectionClient,
   ServerDataState,
@@ -36,12 +35,8 @@ import {
 import type { PanelTeamModel } from '../../../connection/model/panel_team_model';
 import { getAppEntryProvider, type AppEntryProvider } from '../../common/app_entry_provider';
 import { RefreshController } from '../../common/widgets/refresh_controller';
-import {
-  isUsableMatchId,
-  matchFavoriteKey,
-  mergeFetchedMatches,
-  toggleRecord,
-} from './favorite_lists';
+import { matchFavoriteKey, mergeFetchedMatches, toggleRecord } from './favorite_lists';
+import { FavoriteStore, type FavoriteLists } from './favorite_store';
 import { HomePageController, TextEditController } from './view_controllers';
 
 /** How long the "Search" button waits before searching a text of four or more characters. */
@@ -56,6 +51,12 @@ export interface HomeProviderOptions {
   appServerUrl?: string;
 }
 
+export const HOME_PAGE = 0;
+export const LIVE_PAGE = 1;
+export const SCHEDULE_PAGE = 2;
+export const EXPLORE_PAGE = 3;
+export const FAVORITES_PAGE = 4;
+
 type Body = JsonValue | string;
 
 type NewsOutcome = { articles: number } | 'failed' | 'stale';
@@ -66,12 +67,7 @@ type NewsOutcome = { articles: number } | 'failed' | 'stale';
  * the league, team and player pages read and toggle. One for the app (`homeNotifierProvider`),
  * never disposed.
  */
-type FavoriteKind = 'match' | 'team' | 'player' | 'league';
-const FAVORITE_KINDS: readonly FavoriteKind[] = ['match', 'team', 'player', 'league'];
-
 export class HomeProvider extends ChangeNotifier {
-  /** The visible home page: 0 home, 1 live, 2 schedule, 3 explore, 4 favourites. */
-  pageIndex: number;
   private day = new Date();
   readonly homePageController: HomePageController;
   upcomingMatchesState?: ServerDataState<MatchModel[]>;
@@ -120,18 +116,17 @@ export class HomeProvider extends ChangeNotifier {
   private readonly favoriteMatchRequests = new LatestRequest();
   /** Page-1 requests; a later page belongs to the newest one. */
   private readonly newsRounds = new LatestRequest();
-  /** The device read under way; toggles wait for it so that they apply to what was stored. */
-  private favoritesReading?: Promise<void>;
-  /** Kinds whose last device read failed (not for a value of the wrong shape). */
-  private readonly unreadKinds = new Set<FavoriteKind>();
+  private readonly favoriteStore = new FavoriteStore((read) => this.takeFavorites(read));
 
   constructor(options: HomeProviderOptions = {}) {
     super();
     const settings = options.settings ?? getAppEntryProvider();
     this.appServerUrl = options.appServerUrl ?? appConfig.appServerUrl;
     // Reduced mode always opens on the home page.
-    this.pageIndex = settings.isFullMode && settings.landingTab === 1 ? 1 : 0;
-    this.homePageController = new HomePageController(this.pageIndex);
+    const firstPage = settings.isFullMode && settings.landingTab === 1 ? LIVE_PAGE : HOME_PAGE;
+    this.homePageController = new HomePageController(firstPage);
+    // The controller holds the page; whoever moves it, the holder's watchers hear of it.
+    this.homePageController.addListener(() => this.notifyListeners());
 
     if (settings.isFullMode) void this.getPanelMatches();
     void this.getLiveMatches();
@@ -140,6 +135,34 @@ export class HomeProvider extends ChangeNotifier {
     void this.getAllLeague();
     void this.localMatchIds();
     void this.fetchNews();
+  }
+
+  /** The visible home page: 0 home, 1 live, 2 schedule, 3 explore, 4 favourites. */
+  get pageIndex(): number {
+    return this.homePageController.page;
+  }
+
+  /**
+   * A tap on the bottom bar's entry `index`: the first visit of the explore and schedule pages
+   * loads them, the favourites page fetches the stored matches while none are at hand; then the
+   * page shows. A tap on the page already shown does nothing.
+   */
+  selectPage(index: number): void {
+    if (index === this.pageIndex) return;
+    if (index === EXPLORE_PAGE && this.countriesState === undefined) {
+      void this.getAllCountryList();
+    }
+    if (index === SCHEDULE_PAGE && this.dateMatchesState === undefined) {
+      void this.getDateWaysMatches();
+    }
+    if (
+      index === FAVORITES_PAGE &&
+      this.favoriteMatches.length === 0 &&
+      this.favoriteMatchIds.length > 0
+    ) {
+      void this.getFavoriteMatch();
+    }
+    this.homePageController.jumpToPage(index);
   }
 
   /** The day the schedule page shows; setting it starts no load. */
@@ -251,47 +274,16 @@ export class HomeProvider extends ChangeNotifier {
    * Replaces the four favourite lists with what the device holds, then notifies once. A kind
    * whose stored value cannot be read is left empty; the other kinds still load.
    */
-  localMatchIds(): Promise<void> {
-    const reading: Promise<void> = this.readFavorites().finally(() => {
-      if (this.favoritesReading === reading) this.favoritesReading = undefined;
-    });
-    this.favoritesReading = reading;
-    return reading;
-  }
-
-  private async readFavorites(): Promise<void> {
-    for (const kind of FAVORITE_KINDS) await this.readFavoriteKind(kind);
+  async localMatchIds(): Promise<void> {
+    await this.favoriteStore.readAll();
     this.notifyListeners();
   }
 
-  private async readFavoriteKind(kind: FavoriteKind): Promise<void> {
-    try {
-      switch (kind) {
-        case 'match':
-          this.setMatchIds((await AppLocalDB.getFavoriteMatch()).filter(isUsableMatchId));
-          break;
-        case 'team':
-          this.favoriteTeams = await AppLocalDB.getFavoriteTeam();
-          break;
-        case 'player':
-          this.favoritePlayers = await AppLocalDB.getFavoritePlayer();
-          break;
-        case 'league':
-          this.favoriteLeagues = await AppLocalDB.getFavoriteLeague();
-          break;
-      }
-      this.unreadKinds.delete(kind);
-    } catch (error) {
-      console.log(`Favourite ${kind}s unreadable, left empty: ${String(error)}`);
-      if (kind === 'match') this.setMatchIds([]);
-      else if (kind === 'team') this.favoriteTeams = [];
-      else if (kind === 'player') this.favoritePlayers = [];
-      else this.favoriteLeagues = [];
-      // A value of the wrong shape is lost to the app anyway; a failed read is not, so what the
-      // device still holds must not be overwritten by a toggle.
-      if (error instanceof StoredValueError) this.unreadKinds.delete(kind);
-      else this.unreadKinds.add(kind);
-    }
+  private takeFavorites(read: Partial<FavoriteLists>): void {
+    if (read.match) this.setMatchIds(read.match);
+    if (read.team) this.favoriteTeams = read.team;
+    if (read.player) this.favoritePlayers = read.player;
+    if (read.league) this.favoriteLeagues = read.league;
   }
 
   // ---- News ----
@@ -442,15 +434,14 @@ export class HomeProvider extends ChangeNotifier {
   // ---- Favourites ----
   //
   // A toggle changes the list and notifies before it returns, then writes the whole list in
-  // the background. One made while the device is being read waits for the read, so that it
-  // applies to the stored list rather than to one that lacks its entries; it is applied when
+  // the background (`FavoriteStore`); one made while the device is being read is applied when
   // the returned promise settles.
 
   /** The heart of a match row; a match without a fixture id has no key and is ignored. */
   addMatchInFavorite(match: MatchModel): Promise<void> {
     const key = matchFavoriteKey(match);
     if (key === undefined) return Promise.resolve();
-    return this.afterFavoritesRead('match', () => {
+    return this.favoriteStore.afterRead('match', () => {
       if (this.matchIdSet.has(key)) {
         this.setMatchIds(this.matchIds.filter((id) => id !== key));
         this.favoriteMatches = this.favoriteMatches.filter((m) => matchFavoriteKey(m) !== key);
@@ -460,34 +451,31 @@ export class HomeProvider extends ChangeNotifier {
       }
       this.favoriteMatchesState = ServerDataState.success(this.favoriteMatches);
       this.notifyListeners();
-      this.storeInBackground('match', () => AppLocalDB.saveFavoriteMatch(this.matchIds));
+      this.favoriteStore.write('match', this.matchIds);
     });
   }
 
   addTeamInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead('team', () => {
+    return this.favoriteStore.afterRead('team', () => {
       this.favoriteTeams = toggleRecord(this.favoriteTeams, model);
       this.notifyListeners();
-      const teams = this.favoriteTeams;
-      this.storeInBackground('team', () => AppLocalDB.setFavoriteTeam(teams));
+      this.favoriteStore.write('team', this.favoriteTeams);
     });
   }
 
   addPlayerInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead('player', () => {
+    return this.favoriteStore.afterRead('player', () => {
       this.favoritePlayers = toggleRecord(this.favoritePlayers, model);
       this.notifyListeners();
-      const players = this.favoritePlayers;
-      this.storeInBackground('player', () => AppLocalDB.setFavoritePlayer(players));
+      this.favoriteStore.write('player', this.favoritePlayers);
     });
   }
 
   addLeagueInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead('league', () => {
+    return this.favoriteStore.afterRead('league', () => {
       this.favoriteLeagues = toggleRecord(this.favoriteLeagues, model);
       this.notifyListeners();
-      const leagues = this.favoriteLeagues;
-      this.storeInBackground('league', () => AppLocalDB.setFavoriteLeague(leagues));
+      this.favoriteStore.write('league', this.favoriteLeagues);
     });
   }
 
@@ -526,29 +514,6 @@ export class HomeProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     });
-  }
-
-  private afterFavoritesRead(kind: FavoriteKind, apply: () => void): Promise<void> {
-    if (this.favoritesReading === undefined && !this.unreadKinds.has(kind)) {
-      apply();
-      return Promise.resolve();
-    }
-    return (async () => {
-      if (this.favoritesReading !== undefined) await this.favoritesReading;
-      // The device could not be read last time: try again before a toggle is written over it.
-      if (this.unreadKinds.has(kind)) await this.readFavoriteKind(kind);
-      apply();
-    })();
-  }
-
-  private storeInBackground(kind: FavoriteKind, write: () => Promise<unknown>): void {
-    if (this.unreadKinds.has(kind)) {
-      console.log(`Favourite ${kind}s not stored: the stored list could not be read`);
-      return;
-    }
-    write().catch((error: unknown) =>
-      console.log(`Favourite ${kind}s not stored: ${String(error)}`),
-    );
   }
 
   private setMatchIds(ids: readonly string[]): void {
