@@ -2,7 +2,7 @@
 // may write its list back.
 
 import type { PanelTeamModel } from '../../../connection/model/panel_team_model';
-import { AppLocalDB, StoredValueError } from '../../../global/service/local_app_data';
+import { AppLocalDB } from '../../../global/service/local_app_data';
 import { isUsableMatchId } from './favorite_lists';
 
 export type FavoriteKind = 'match' | 'team' | 'player' | 'league';
@@ -38,12 +38,12 @@ const writers: { [K in FavoriteKind]: (list: FavoriteLists[K]) => Promise<unknow
 export class FavoriteStore {
   /** The device read under way. */
   private reading?: Promise<void>;
-  /** Kinds whose last read failed (not for a value of the wrong shape). */
+  /** Kinds whose last read failed: their stored value must not be written over. */
   private readonly unreadKinds = new Set<FavoriteKind>();
 
   constructor(private readonly take: (read: Partial<FavoriteLists>) => void) {}
 
-  /** Reads the four kinds in turn; a kind that cannot be read is left empty. */
+  /** Reads the four kinds in turn; a kind that cannot be read keeps what the holder had. */
   readAll(): Promise<void> {
     const reading: Promise<void> = (async () => {
       for (const kind of FAVORITE_KINDS) await this.readKind(kind);
@@ -85,12 +85,10 @@ export class FavoriteStore {
       this.take({ [kind]: list });
       this.unreadKinds.delete(kind);
     } catch (error) {
-      console.log(`Favourite ${kind}s unreadable, left empty: ${String(error)}`);
-      this.take({ [kind]: [] });
-      // A value of the wrong shape is lost to the app anyway; a failed read is not, so what the
-      // device still holds must not be overwritten by a toggle.
-      if (error instanceof StoredValueError) this.unreadKinds.delete(kind);
-      else this.unreadKinds.add(kind);
+      // Whether the device failed or holds a value that is not a list, what it holds stays
+      // there: a toggle is not written over it, and the list shown before stays shown.
+      console.log(`Favourite ${kind}s unreadable, kept as they were: ${String(error)}`);
+      this.unreadKinds.add(kind);
     }
   }
 }

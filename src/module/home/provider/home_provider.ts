@@ -272,7 +272,7 @@ export class HomeProvider extends ChangeNotifier {
 
   /**
    * Replaces the four favourite lists with what the device holds, then notifies once. A kind
-   * whose stored value cannot be read is left empty; the other kinds still load.
+   * whose stored value cannot be read keeps the list it had; the other kinds still load.
    */
   async localMatchIds(): Promise<void> {
     await this.favoriteStore.readAll();
