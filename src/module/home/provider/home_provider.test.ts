@@ -288,6 +288,58 @@ it('keeps the leagues of the country asked for last', async () => {
   expect(ids).toEqual(expected.map((l) => l.league.id));
 });
 
+describe.each<
+  [string, PathFault, (h: HomeProvider) => Promise<void>, (h: HomeProvider) => unknown]
+>([
+  [
+    'live',
+    { path: '/football/fixtures', query: { live: 'all' } },
+    (h) => h.getLiveMatches(),
+    (h) => h.liveMatchesState,
+  ],
+  [
+    'upcoming',
+    { path: '/football/fixtures', query: { next: '50' } },
+    (h) => h.getUpcomingMatches(),
+    (h) => h.upcomingMatchesState,
+  ],
+  [
+    'recent',
+    { path: '/football/fixtures', query: { last: '50' } },
+    (h) => h.getRecentMatches(),
+    (h) => h.recentMatchesState,
+  ],
+  ['all leagues', { path: '/football/leagues' }, (h) => h.getAllLeague(), (h) => h.allLeaguesState],
+  [
+    'countries',
+    { path: '/football/countries' },
+    (h) => h.getAllCountryList(),
+    (h) => h.countriesState,
+  ],
+  [
+    'live events',
+    { path: '/api/app/live-events' },
+    (h) => h.getPanelMatches(),
+    (h) => h.panelMatchesState,
+  ],
+])('the %s load', (_, fault, load, state) => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['succeeds', { body: { response: [], data: [] } }],
+  ])('keeps the newer answer when an older request %s after it', async (_outcome, answer) => {
+    const holder = await settledHolder();
+    standIn.server.faults.set({ paths: [{ ...fault, ...answer, delayMs: 300, times: 1 }] });
+
+    const older = load(holder);
+    await load(holder);
+    const newer = state(holder) as ServerDataState<unknown[]>;
+    await older;
+
+    expect(state(holder)).toBe(newer);
+    expect(newer.data?.length).toBeGreaterThan(0);
+  });
+});
+
 describe('news paging', () => {
   const pagesAsked = () =>
     standIn.server.faults.requests('/api/app/articles').map((r) => Number(r.query.page));

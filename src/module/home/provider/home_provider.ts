@@ -108,6 +108,14 @@ export class HomeProvider extends ChangeNotifier {
   panelMatches: readonly PanelLiveMatchModel[] = [];
 
   private readonly appServerUrl: string;
+  // Each kind's "is this answer still current" ticket: an older answer, success or failure,
+  // never overwrites a newer one.
+  private readonly panelRequests = new LatestRequest();
+  private readonly liveRequests = new LatestRequest();
+  private readonly upcomingRequests = new LatestRequest();
+  private readonly recentRequests = new LatestRequest();
+  private readonly leagueRequests = new LatestRequest();
+  private readonly countryRequests = new LatestRequest();
   private readonly dateRequests = new LatestRequest();
   private readonly countryLeagueRequests = new LatestRequest();
   private readonly teamSearches = new LatestRequest();
@@ -196,6 +204,7 @@ export class HomeProvider extends ChangeNotifier {
         if (state.isLoading) this.panelMatches = [];
         else if (state.data) this.panelMatches = state.data;
       },
+      isCurrent: this.panelRequests.start(),
     });
   }
 
@@ -204,6 +213,7 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.fixtures({ live: 'all' }),
       read: (body) => readMatchesLeniently(body, 'Live Matches: '),
       store: (state) => (this.liveMatchesState = state),
+      isCurrent: this.liveRequests.start(),
     });
   }
 
@@ -212,6 +222,7 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.fixtures({ next: 50 }),
       read: (body) => readMatchesLeniently(body),
       store: (state) => (this.upcomingMatchesState = state),
+      isCurrent: this.upcomingRequests.start(),
     });
   }
 
@@ -220,6 +231,7 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.fixtures({ last: 50 }),
       read: (body) => readMatchesLeniently(body),
       store: (state) => (this.recentMatchesState = state),
+      isCurrent: this.recentRequests.start(),
     });
   }
 
@@ -250,6 +262,7 @@ export class HomeProvider extends ChangeNotifier {
         }
       },
       store: (state) => (this.allLeaguesState = state),
+      isCurrent: this.leagueRequests.start(),
     });
   }
 
@@ -267,6 +280,7 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.countries(),
       read: (body) => CountryRes.fromJson(body).response ?? [],
       store: (state) => (this.countriesState = state),
+      isCurrent: this.countryRequests.start(),
     });
   }
 
