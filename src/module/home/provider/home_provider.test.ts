@@ -421,7 +421,7 @@ describe('news paging', () => {
     expect(holder.newsList).toHaveLength(20);
   });
 
-  it('shows a later page after the first page failed', async () => {
+  it('asks for the first page again on the load-more after the first page failed', async () => {
     standIn.server.faults.set({
       paths: [{ path: '/api/app/articles', query: { page: '1' }, status: 503, times: 1 }],
     });
@@ -430,10 +430,27 @@ describe('news paging', () => {
     expect(holder.newsList).toEqual([]);
 
     await holder.onNewsContractLoad();
+    await holder.onNewsContractLoad();
 
-    expect(pagesAsked()).toEqual([1, 2]);
-    expect(holder.newsList.map((n) => n.title)).toEqual(titles(2));
+    expect(pagesAsked()).toEqual([1, 1, 2]);
+    expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(2)]);
     expect(holder.loadedNews).toBe(holder.newsList);
     expect(holder.newsState?.data).toBe(holder.newsList);
+  });
+
+  it('lets a load-more wait for the first page under way, so no page is lost', async () => {
+    const holder = await settledHolder();
+    standIn.server.faults.set({
+      paths: [{ path: '/api/app/articles', query: { page: '1' }, delayMs: 300, times: 1 }],
+    });
+
+    const refresh = holder.onNewsContractRefresh();
+    await holder.onNewsContractLoad();
+    await refresh;
+    expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(2)]);
+
+    await holder.onNewsContractLoad();
+    expect(pagesAsked()).toEqual([1, 1, 2, 3]);
+    expect(holder.newsList).toHaveLength(25);
   });
 });

@@ -124,6 +124,8 @@ export class HomeProvider extends ChangeNotifier {
   private readonly favoriteMatchRequests = new LatestRequest();
   /** Page-1 requests; a later page belongs to the newest one. */
   private readonly newsRounds = new LatestRequest();
+  /** The first-page request under way; load-mores wait for it. */
+  private firstNewsPage?: Promise<NewsOutcome>;
   private readonly favoriteStore = new FavoriteStore((read) => this.takeFavorites(read));
 
   constructor(options: HomeProviderOptions = {}) {
@@ -315,8 +317,12 @@ export class HomeProvider extends ChangeNotifier {
     this.newsRefreshController.refreshCompleted();
   }
 
-  /** Pull-up: the next page; a page without articles ends the offer of more. */
+  /**
+   * Pull-up: the next page; a page without articles ends the offer of more. It waits for a
+   * first page under way, so that its articles land in the list that page starts.
+   */
   async onNewsContractLoad(): Promise<void> {
+    while (this.firstNewsPage !== undefined) await this.firstNewsPage;
     this.newsPage += 1;
     const outcome = await this.requestNews();
     if (typeof outcome === 'object' && outcome.articles === 0) {
@@ -326,7 +332,16 @@ export class HomeProvider extends ChangeNotifier {
     }
   }
 
-  private async requestNews(): Promise<NewsOutcome> {
+  private requestNews(): Promise<NewsOutcome> {
+    if (this.newsPage !== 1) return this.requestNewsPage();
+    const round = this.requestNewsPage().finally(() => {
+      if (this.firstNewsPage === round) this.firstNewsPage = undefined;
+    });
+    this.firstNewsPage = round;
+    return round;
+  }
+
+  private async requestNewsPage(): Promise<NewsOutcome> {
     // Each request keeps the page it asked for; a refresh started meanwhile makes it stale.
     const page = this.newsPage;
     const isCurrent = page === 1 ? this.newsRounds.start() : this.newsRounds.current();
@@ -361,9 +376,10 @@ export class HomeProvider extends ChangeNotifier {
         if (!isCurrent()) return;
         this.newsState = ServerDataState.error(error.message);
         if (page === 1) {
-          // One list again, so that the articles of a later page are shown.
           this.newsList = [];
           this.loadedNews = this.newsList;
+          // No page is loaded: the next load-more asks for the first page again.
+          if (this.newsPage === 1) this.newsPage = 0;
         } else if (this.newsPage === page) {
           // The next load-more asks for this page again.
           this.newsPage = page - 1;
