@@ -48,7 +48,10 @@ export interface ConsentRequest {
 }
 
 export interface ConsentForm {
-  /** Shows the form; settles when the user dismisses it, with the dismissal's error if any. */
+  /**
+   * Shows the form; resolves when the user dismisses it, with the dismissal's error if any.
+   * Rejects with an `AdError` when the form could not be loaded or shown: no dismissal then.
+   */
   show(): Promise<AdError | undefined>;
 }
 
@@ -207,7 +210,7 @@ const consentStatuses: Record<AdmobConsentStatus, ConsentStatus> = {
 };
 
 /** The Capacitor AdMob plugin. Its banner is a native overlay anchored at the foot of the screen. */
-function nativeAdsSdk(): AdsSdk {
+export function nativeAdsSdk(): AdsSdk {
   const onScreen: Record<FullScreenKind, NativeFullScreenAd | null> = {
     interstitial: null,
     appOpen: null,
@@ -215,6 +218,7 @@ function nativeAdsSdk(): AdsSdk {
   let banner: NativeBannerAd | null = null;
   let configuration: RequestConfiguration | undefined;
   let consentInfo: AdmobConsentInfo | undefined;
+  let lastConsentRequest: Parameters<typeof AdMob.requestConsentInfo>[0];
   let listening = false;
 
   function listen(): void {
@@ -273,14 +277,15 @@ function nativeAdsSdk(): AdsSdk {
       return [];
     },
     async requestConsentInfoUpdate(request) {
+      lastConsentRequest = {
+        debugGeography:
+          request.debugGeography === 'eea'
+            ? AdmobConsentDebugGeography.EEA
+            : AdmobConsentDebugGeography.DISABLED,
+        testDeviceIdentifiers: request.testIdentifiers,
+      };
       try {
-        consentInfo = await AdMob.requestConsentInfo({
-          debugGeography:
-            request.debugGeography === 'eea'
-              ? AdmobConsentDebugGeography.EEA
-              : AdmobConsentDebugGeography.DISABLED,
-          testDeviceIdentifiers: request.testIdentifiers,
-        });
+        consentInfo = await AdMob.requestConsentInfo(lastConsentRequest);
       } catch (error) {
         throw toAdError(error);
       }
@@ -288,20 +293,28 @@ function nativeAdsSdk(): AdsSdk {
     async isConsentFormAvailable() {
       return consentInfo?.isConsentFormAvailable ?? false;
     },
-    // The plugin loads the form as it shows it.
+    // The plugin loads the form as it shows it: a failure there is a load failure.
     async loadConsentForm() {
       return {
         async show() {
           try {
             consentInfo = await AdMob.showConsentForm();
-            return undefined;
           } catch (error) {
-            return toAdError(error);
+            throw toAdError(error);
           }
+          return undefined;
         },
       };
     },
+    // Asked afresh: a status kept from an earlier answer may no longer hold.
     async getConsentStatus() {
+      if (lastConsentRequest) {
+        try {
+          consentInfo = await AdMob.requestConsentInfo(lastConsentRequest);
+        } catch (error) {
+          console.log(`Consent status not refreshed: ${toAdError(error).message}`);
+        }
+      }
       return consentInfo ? consentStatuses[consentInfo.status] : 'unknown';
     },
     loadInterstitial: (adUnitId, request) => loadFullScreen('interstitial', adUnitId, request),
@@ -354,6 +367,8 @@ export class FakeAdsSdk implements AdsSdk {
     formAvailable: boolean;
     updateError?: AdError;
     formLoadError?: AdError;
+    /** The form fails as it is shown (the plugin loads it then). */
+    formShowError?: AdError;
   } = { status: 'notRequired', formAvailable: false };
   readonly consentRequests: ConsentRequest[] = [];
   consentFormShows = 0;
@@ -425,6 +440,7 @@ export class FakeAdsSdk implements AdsSdk {
     return {
       show: () => {
         this.consentFormShows++;
+        if (this.consent.formShowError) return Promise.reject(this.consent.formShowError);
         return new Promise((resolve) => (this.closeConsentForm = resolve));
       },
     };
