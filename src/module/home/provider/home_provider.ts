@@ -447,13 +447,14 @@ export class HomeProvider extends ChangeNotifier {
     });
   }
 
-  /** Narrowed by `selectedLeague`: "league" is empty without one, "null" when it has no id. */
+  /** Narrowed by `selectedLeague`: a bare "league" without one, "null" when it has no id. */
   searchPlayerByName(): Promise<void> {
     const league = this.selectedLeague?.league;
+    const id = league?.id;
     return this.load({
       request: footballApi.players({
         search: this.searchText,
-        league: league === null || league === undefined ? '' : String(league.id),
+        league: league === null || league === undefined ? null : String(id ?? null),
       }),
       read: (body) => SearchPlayersRes.fromJson(body).response ?? [],
       store: (state) => (this.playerSearchState = state),
