@@ -2,7 +2,11 @@ import { AppEntryScreen } from '../../module/common/app_entry_screen';
 import { HomeView } from '../../module/home/home_view';
 import { lazyScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
+import { PanelLiveMatchModel } from '../../connection/model';
 import { extraRules } from './route_extra';
+
+const isPanelLiveMatch = (value: unknown): value is PanelLiveMatchModel =>
+  value instanceof PanelLiveMatchModel;
 
 /**
  * The app's locations, in declaration order; each joins with its screen. The extra rules:
@@ -19,6 +23,8 @@ const TempFixturePage = lazyScreen(
 
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
-  route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
+  route('/fixture/:id', extraRules.optional(isPanelLiveMatch, 'a live event'), ({ id, extra }) => (
+    <TempFixturePage id={id} fallback={extra} />
+  )),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
 ];

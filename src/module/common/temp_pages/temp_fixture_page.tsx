@@ -6,11 +6,18 @@ import {
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import type { PanelLiveMatchModel } from '../../../connection/model';
 import { w } from '../../../global/scale';
 import { AppThemes } from '../../../global/theme/app_themes';
 
-/** Stands in for the match page until it is built. */
-export function TempFixturePage({ id }: { id: string }) {
+/** Stands in for the match page until it is built; `fallback` is the live event it came from. */
+export function TempFixturePage({
+  id,
+  fallback = null,
+}: {
+  id: string;
+  fallback?: PanelLiveMatchModel | null;
+}) {
   const text = AppThemes.main.textTheme;
   return (
     <IonPage>
@@ -24,6 +31,7 @@ export function TempFixturePage({ id }: { id: string }) {
       <IonContent>
         <div style={{ padding: w(16) }}>
           <h1 style={text.headlineLarge}>Match {id}</h1>
+          {fallback && <p data-testid="fixture-fallback">{fallback.id ?? ''}</p>}
         </div>
       </IonContent>
     </IonPage>
