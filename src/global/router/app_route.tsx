@@ -1,5 +1,4 @@
 import { lazy, Suspense, type Attributes, type ComponentType } from 'react';
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { ExtraRule } from './route_extra';
 
@@ -21,14 +20,16 @@ export function route<E>(
 
 /**
  * A screen that loads as its own chunk the first time its route is shown: `load` imports its
- * module (`() => import('...')`) and `name` picks the component from it.
+ * module (`() => import('...')`) and `name` picks the component from it. Nothing stands in
+ * while it loads: Ionic waits for the screen's own page to run its transition on, and a
+ * stand-in page would take the transition and leave the screen's page invisible.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   type Props = M[K] extends ComponentType<infer P> ? P : never;
   const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
   function LazyScreen(props: Props & Attributes) {
     return (
-      <Suspense fallback={<IonPage />}>
+      <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>
     );
