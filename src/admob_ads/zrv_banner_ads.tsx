@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { admob, describeAdError, type BannerAd } from '../platform/admob';
 import { zrvAdRequest } from './ad_requests';
 import { adsHolder } from './ads_holder';
@@ -8,69 +8,97 @@ export function ZrvBannerAds(): ReactNode {
   return adsHolder.impl.isAdsEnabled ? <GoogleBannerAds /> : <div />;
 }
 
-interface GoogleBannerAdsState {
-  bannerAd?: BannerAd;
+/**
+ * Whether the page holding `slot` is the top page: the page stack hides the pages under the
+ * top one (and a page it is leaving) with a class and `aria-hidden`.
+ */
+export function usePageOnTop(slot: RefObject<HTMLElement | null>): boolean {
+  const [onTop, setOnTop] = useState(false);
+  useEffect(() => {
+    const page = slot.current?.closest('.ion-page');
+    const check = () =>
+      setOnTop(
+        !page ||
+          !(
+            page.classList.contains('ion-page-hidden') ||
+            page.getAttribute('aria-hidden') === 'true'
+          ),
+      );
+    check();
+    if (!page) return;
+    const observer = new MutationObserver(check);
+    observer.observe(page, { attributes: true, attributeFilter: ['class', 'aria-hidden'] });
+    return () => observer.disconnect();
+  }, [slot]);
+  return onTop;
 }
 
-/** One anchored adaptive banner; the slot asks for at most one in its life. */
-export class GoogleBannerAds extends Component<object, GoogleBannerAdsState> {
-  override state: GoogleBannerAdsState = {};
-  isBannerRequested = false;
-  private mounted = false;
-  // The ad handed out by the SDK, kept even before it loads so that leaving disposes of it.
-  private requested: BannerAd | undefined;
+/**
+ * One anchored adaptive banner, shown while the slot's page is the top page: the app has one
+ * banner on screen, so a slot lets it go when another page covers its own and asks again when
+ * its page is on top once more. Its box takes the size the SDK reports; a banner drawn over the
+ * page sits above what lies below the slot (the connectivity bar).
+ */
+export function GoogleBannerAds(): ReactNode {
+  const slot = useRef<HTMLDivElement>(null);
+  const onTop = usePageOnTop(slot);
+  const [bannerAd, setBannerAd] = useState<{ ad: BannerAd; size: BannerAd['size'] }>();
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.requestBannerIfDue();
-  }
+  useEffect(() => {
+    if (!onTop || !adsHolder.impl.isAdsEnabled) return;
+    let live = true;
+    let requested: BannerAd | undefined;
+    void (async () => {
+      const sdk = admob.impl;
+      const size = await sdk.anchoredBannerSize(Math.trunc(window.innerWidth));
+      if (!size) {
+        console.log('Unable to get height of anchored banner.');
+        return;
+      }
+      if (!live) return;
+      const bottom = slot.current?.getBoundingClientRect().bottom ?? window.innerHeight;
+      requested = sdk.loadBanner(
+        adsHolder.impl.bannerAdUnit,
+        size,
+        zrvAdRequest,
+        {
+          onLoaded: (ad) => {
+            console.log(`${ad} loaded.`);
+            if (live) setBannerAd({ ad, size: ad.size });
+          },
+          onFailedToLoad: (ad, error) => {
+            console.log(`${ad} failedToLoad: ${describeAdError(error)}`);
+            ad.dispose();
+            requested = undefined;
+          },
+          onOpened: (ad) => console.log(`${ad} onAdOpened.`),
+          onClosed: (ad) => console.log(`${ad} onAdClosed.`),
+          onSizeChanged: (ad) => {
+            if (live) setBannerAd({ ad, size: ad.size });
+          },
+        },
+        { bottomMargin: window.innerHeight - bottom },
+      );
+    })();
+    return () => {
+      live = false;
+      requested?.dispose();
+      setBannerAd(undefined);
+    };
+  }, [onTop]);
 
-  override componentDidUpdate(): void {
-    this.requestBannerIfDue();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.requested?.dispose();
-  }
-
-  private requestBannerIfDue(): void {
-    if (this.isBannerRequested || !adsHolder.impl.isAdsEnabled) return;
-    this.isBannerRequested = true;
-    void this.createAnchoredBanner();
-  }
-
-  private async createAnchoredBanner(): Promise<void> {
-    const sdk = admob.impl;
-    const size = await sdk.anchoredBannerSize(Math.trunc(window.innerWidth));
-    if (!size) {
-      console.log('Unable to get height of anchored banner.');
-      return;
-    }
-    if (!this.mounted) return;
-    this.requested = sdk.loadBanner(adsHolder.impl.bannerAdUnit, size, zrvAdRequest, {
-      onLoaded: (ad) => {
-        console.log(`${ad} loaded.`);
-        if (this.mounted) this.setState({ bannerAd: ad });
-      },
-      onFailedToLoad: (ad, error) => {
-        console.log(`${ad} failedToLoad: ${describeAdError(error)}`);
-        ad.dispose();
-        this.requested = undefined;
-      },
-      onOpened: (ad) => console.log(`${ad} onAdOpened.`),
-      onClosed: (ad) => console.log(`${ad} onAdClosed.`),
-    });
-  }
-
-  override render(): ReactNode {
-    const ad = this.state.bannerAd;
-    if (!ad) return <div />;
-    return (
-      <div
-        data-testid="banner-ad"
-        style={{ width: ad.size.width, height: ad.size.height, background: 'transparent' }}
-      />
-    );
-  }
+  return (
+    <div ref={slot} className="zrv-banner-slot">
+      {bannerAd && (
+        <div
+          data-testid="banner-ad"
+          style={{
+            width: bannerAd.size.width,
+            height: bannerAd.size.height,
+            background: 'transparent',
+          }}
+        />
+      )}
+    </div>
+  );
 }

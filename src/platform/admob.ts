@@ -85,6 +85,13 @@ export interface BannerListener {
   onFailedToLoad(ad: BannerAd, error: AdError): void;
   onOpened(ad: BannerAd): void;
   onClosed(ad: BannerAd): void;
+  /** The SDK reported the size the banner really has. */
+  onSizeChanged?(ad: BannerAd): void;
+}
+
+/** Where a banner drawn over the page sits: this far above the bottom of the screen. */
+export interface BannerPlacement {
+  bottomMargin: number;
 }
 
 /** The mobile ads SDK and its consent SDK, as far as the app uses them. */
@@ -108,6 +115,7 @@ export interface AdsSdk {
     size: AdSize,
     request: AdRequest,
     listener: BannerListener,
+    placement?: BannerPlacement,
   ): BannerAd;
 }
 
@@ -235,7 +243,9 @@ export function nativeAdsSdk(): AdsSdk {
       );
     }
     void addAdMobListener(BannerAdPluginEvents.SizeChanged, (size) => {
-      if (banner) banner.size = size as AdSize;
+      if (!banner) return;
+      banner.size = size as AdSize;
+      banner.listener.onSizeChanged?.(banner);
     });
     void addAdMobListener(BannerAdPluginEvents.Loaded, () => banner?.listener.onLoaded(banner));
     void addAdMobListener(BannerAdPluginEvents.FailedToLoad, (error) => {
@@ -323,7 +333,7 @@ export function nativeAdsSdk(): AdsSdk {
     async anchoredBannerSize(width) {
       return width > 0 ? { width, height: 50 } : null;
     },
-    loadBanner(adUnitId, size, request, listener) {
+    loadBanner(adUnitId, size, request, listener, placement) {
       listen();
       const ad = new NativeBannerAd(adUnitId, size, listener, (released) => {
         // A slot left behind must not take down the banner of the screen now on top.
@@ -336,6 +346,8 @@ export function nativeAdsSdk(): AdsSdk {
         adId: adUnitId,
         adSize: BannerAdSize.ADAPTIVE_BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
+        // Over the page but above what lies below its slot (the connectivity bar).
+        margin: Math.max(0, Math.round(placement?.bottomMargin ?? 0)),
         npa: request.nonPersonalizedAds,
       }).catch((error: unknown) => {
         if (banner === ad) listener.onFailedToLoad(ad, toAdError(error));
@@ -467,8 +479,9 @@ export class FakeAdsSdk implements AdsSdk {
     size: AdSize,
     request: AdRequest,
     listener: BannerListener,
+    placement?: BannerPlacement,
   ): BannerAd {
-    const ad = new FakeBannerAd(adUnitId, size);
+    const ad = new FakeBannerAd(adUnitId, size, placement);
     this.banners.push(ad);
     const fills = this.takeOutcome('banner', adUnitId, request);
     void Promise.resolve().then(() =>
@@ -531,6 +544,7 @@ export class FakeBannerAd implements BannerAd {
   constructor(
     readonly adUnitId: string,
     readonly size: AdSize,
+    readonly placement?: BannerPlacement,
   ) {}
 
   dispose(): void {
@@ -542,8 +556,20 @@ export class FakeBannerAd implements BannerAd {
   }
 }
 
-// The browser has no ads SDK: the web build runs the fake with no inventory, so every load fails
-// with "No fill." and navigation behind the tap gate goes on at once.
+/** The web form's switch for trying the banner slots in a browser: its value "fill". */
+export const WEB_ADS_FILL_KEY = 'zarvo.webAdsFill';
+
+function webAdsFill(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(WEB_ADS_FILL_KEY) === 'fill';
+  } catch {
+    return false;
+  }
+}
+
+// The browser has no ads SDK: the web build runs the fake, with no inventory unless the switch
+// above says otherwise, so every load fails with "No fill." and navigation behind the tap gate
+// goes on at once.
 export const admob = adapter<AdsSdk>(() =>
-  Capacitor.isNativePlatform() ? nativeAdsSdk() : new FakeAdsSdk(false),
+  Capacitor.isNativePlatform() ? nativeAdsSdk() : new FakeAdsSdk(webAdsFill()),
 );

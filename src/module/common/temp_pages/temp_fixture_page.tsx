@@ -2,10 +2,13 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonPage,
   IonToolbar,
 } from '@ionic/react';
+import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';
+import { NoInternetWidget } from '../../../connection/service/no_internet_widget';
 import type { PanelLiveMatchModel } from '../../../connection/model';
 import { w } from '../../../global/scale';
 import { AppThemes } from '../../../global/theme/app_themes';
@@ -34,6 +37,10 @@ export function TempFixturePage({
           {fallback && <p data-testid="fixture-fallback">{fallback.id ?? ''}</p>}
         </div>
       </IonContent>
+      <IonFooter>
+        <ZrvBannerAds />
+        <NoInternetWidget />
+      </IonFooter>
     </IonPage>
   );
 }
