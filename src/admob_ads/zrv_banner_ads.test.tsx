@@ -99,7 +99,8 @@ describe('ZrvBannerAds', () => {
     expect(sdk.banners[0].placement).toEqual({ bottomMargin: 24 });
 
     const listener = load.mock.calls[0][3];
-    act(() => listener.onSizeChanged?.({ ...sdk.banners[0], size: { width: 320, height: 100 } }));
+    const resized = { adUnitId: 'banner-unit', size: { width: 320, height: 100 }, dispose() {} };
+    act(() => listener.onSizeChanged?.(resized));
     expect(screen.getByTestId('banner-ad')).toHaveStyle({ width: '320px', height: '100px' });
   });
 });
