@@ -90,9 +90,8 @@ describe('ZrvBannerAds', () => {
 
   it('sits above what lies below its slot, with the size the SDK reports', async () => {
     const { sdk } = setUpAds();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      bottom: window.innerHeight - 24,
-    } as DOMRect);
+    // The slot's foot 24 px above the bottom of the screen.
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockReturnValue(window.innerHeight - 24);
     const load = vi.spyOn(sdk, 'loadBanner');
     render(<ZrvBannerAds />);
     await act(settle);

@@ -34,6 +34,19 @@ export function usePageOnTop(slot: RefObject<HTMLElement | null>): boolean {
 }
 
 /**
+ * How far the slot's foot lies above the bottom of the screen, by layout alone: a page sliding
+ * in is moved by a transform, which must not move the banner with it.
+ */
+function marginBelow(slot: HTMLElement | null): number {
+  if (!slot) return 0;
+  let top = 0;
+  for (let el: HTMLElement | null = slot; el; el = el.offsetParent as HTMLElement | null) {
+    top += el.offsetTop;
+  }
+  return Math.max(0, window.innerHeight - (top + slot.offsetHeight));
+}
+
+/**
  * One anchored adaptive banner, shown while the slot's page is the top page: the app has one
  * banner on screen, so a slot lets it go when another page covers its own and asks again when
  * its page is on top once more. Its box takes the size the SDK reports; a banner drawn over the
@@ -48,6 +61,7 @@ export function GoogleBannerAds(): ReactNode {
     if (!onTop || !adsHolder.impl.isAdsEnabled) return;
     let live = true;
     let requested: BannerAd | undefined;
+    let placedAt: number | undefined;
     void (async () => {
       const sdk = admob.impl;
       const size = await sdk.anchoredBannerSize(Math.trunc(window.innerWidth));
@@ -56,7 +70,7 @@ export function GoogleBannerAds(): ReactNode {
         return;
       }
       if (!live) return;
-      const bottom = slot.current?.getBoundingClientRect().bottom ?? window.innerHeight;
+      placedAt = marginBelow(slot.current);
       requested = sdk.loadBanner(
         adsHolder.impl.bannerAdUnit,
         size,
@@ -77,11 +91,25 @@ export function GoogleBannerAds(): ReactNode {
             if (live) setBannerAd({ ad, size: ad.size });
           },
         },
-        { bottomMargin: window.innerHeight - bottom },
+        { bottomMargin: placedAt },
       );
     })();
+    // What lies below the slot (the connectivity bar) grows and shrinks: the banner follows.
+    const area = slot.current?.parentElement;
+    const follow =
+      area && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(() => {
+            if (placedAt === undefined) return;
+            const margin = marginBelow(slot.current);
+            if (Math.abs(margin - placedAt) < 0.5) return;
+            placedAt = margin;
+            requested?.place?.({ bottomMargin: margin });
+          })
+        : undefined;
+    if (area) follow?.observe(area);
     return () => {
       live = false;
+      follow?.disconnect();
       requested?.dispose();
       setBannerAd(undefined);
     };

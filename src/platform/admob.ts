@@ -77,6 +77,8 @@ export interface AdSize {
 export interface BannerAd {
   readonly adUnitId: string;
   readonly size: AdSize;
+  /** Moves a banner drawn over the page, when what lies below its slot changed height. */
+  place?(placement: BannerPlacement): void;
   dispose(): void;
 }
 
@@ -197,8 +199,13 @@ class NativeBannerAd implements BannerAd {
     size: AdSize,
     readonly listener: BannerListener,
     private readonly release: (ad: NativeBannerAd) => void,
+    private readonly move: (ad: NativeBannerAd, placement: BannerPlacement) => void,
   ) {
     this.size = size;
+  }
+
+  place(placement: BannerPlacement): void {
+    this.move(this, placement);
   }
 
   dispose(): void {
@@ -335,23 +342,35 @@ export function nativeAdsSdk(): AdsSdk {
     },
     loadBanner(adUnitId, size, request, listener, placement) {
       listen();
-      const ad = new NativeBannerAd(adUnitId, size, listener, (released) => {
-        // A slot left behind must not take down the banner of the screen now on top.
-        if (banner !== released) return;
-        banner = null;
-        void AdMob.removeBanner();
-      });
+      const show = (ad: NativeBannerAd, where: BannerPlacement | undefined) =>
+        AdMob.showBanner({
+          adId: adUnitId,
+          adSize: BannerAdSize.ADAPTIVE_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          // Over the page but above what lies below its slot (the connectivity bar).
+          margin: Math.max(0, Math.round(where?.bottomMargin ?? 0)),
+          npa: request.nonPersonalizedAds,
+        }).catch((error: unknown) => {
+          if (banner === ad) listener.onFailedToLoad(ad, toAdError(error));
+        });
+      const ad = new NativeBannerAd(
+        adUnitId,
+        size,
+        listener,
+        (released) => {
+          // A slot left behind must not take down the banner of the screen now on top.
+          if (banner !== released) return;
+          banner = null;
+          void AdMob.removeBanner();
+        },
+        // The plugin keeps a shown banner where it is: it is shown anew at the new margin.
+        (moved, where) => {
+          if (banner !== moved) return;
+          void AdMob.removeBanner().then(() => (banner === moved ? show(moved, where) : undefined));
+        },
+      );
       banner = ad;
-      AdMob.showBanner({
-        adId: adUnitId,
-        adSize: BannerAdSize.ADAPTIVE_BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        // Over the page but above what lies below its slot (the connectivity bar).
-        margin: Math.max(0, Math.round(placement?.bottomMargin ?? 0)),
-        npa: request.nonPersonalizedAds,
-      }).catch((error: unknown) => {
-        if (banner === ad) listener.onFailedToLoad(ad, toAdError(error));
-      });
+      void show(ad, placement);
       return ad;
     },
   };
@@ -385,6 +404,8 @@ export class FakeAdsSdk implements AdsSdk {
   readonly consentRequests: ConsentRequest[] = [];
   consentFormShows = 0;
   bannerSizeAvailable = true;
+  /** The web form draws its banners over the page, where the native SDK would. */
+  drawsBanners = false;
   /** The full-screen ad on screen. */
   showing: FakeFullScreenAd | null = null;
   readonly banners: FakeBannerAd[] = [];
@@ -484,9 +505,11 @@ export class FakeAdsSdk implements AdsSdk {
     const ad = new FakeBannerAd(adUnitId, size, placement);
     this.banners.push(ad);
     const fills = this.takeOutcome('banner', adUnitId, request);
-    void Promise.resolve().then(() =>
-      fills ? listener.onLoaded(ad) : listener.onFailedToLoad(ad, this.loadError),
-    );
+    void Promise.resolve().then(() => {
+      if (!fills) return listener.onFailedToLoad(ad, this.loadError);
+      if (this.drawsBanners) ad.drawOverlay();
+      listener.onLoaded(ad);
+    });
     return ad;
   }
 
@@ -540,15 +563,49 @@ export class FakeFullScreenAd implements FullScreenAd {
 
 export class FakeBannerAd implements BannerAd {
   disposed = false;
+  /** In the web form: the element standing for the native overlay. */
+  overlay?: HTMLElement;
 
   constructor(
     readonly adUnitId: string,
     readonly size: AdSize,
-    readonly placement?: BannerPlacement,
+    public placement?: BannerPlacement,
   ) {}
+
+  place(placement: BannerPlacement): void {
+    this.placement = placement;
+    if (this.overlay) this.overlay.style.bottom = `${placement.bottomMargin}px`;
+  }
+
+  /** Draws the banner over the page as the native SDK would: fixed at the foot of the screen. */
+  drawOverlay(): void {
+    if (this.disposed || typeof document === 'undefined') return;
+    const overlay = document.createElement('div');
+    overlay.dataset.testid = 'banner-overlay';
+    overlay.textContent = 'Test Ad';
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      left: '50%',
+      transform: 'translateX(-50%)',
+      bottom: `${this.placement?.bottomMargin ?? 0}px`,
+      width: `${this.size.width}px`,
+      height: `${this.size.height}px`,
+      background: '#e0e0e0',
+      color: '#424242',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: '99999',
+      pointerEvents: 'none',
+    });
+    document.body.append(overlay);
+    this.overlay = overlay;
+  }
 
   dispose(): void {
     this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = undefined;
   }
 
   toString(): string {
@@ -567,9 +624,15 @@ function webAdsFill(): boolean {
   }
 }
 
+function webAdsSdk(): FakeAdsSdk {
+  const sdk = new FakeAdsSdk(webAdsFill());
+  sdk.drawsBanners = true;
+  return sdk;
+}
+
 // The browser has no ads SDK: the web build runs the fake, with no inventory unless the switch
 // above says otherwise, so every load fails with "No fill." and navigation behind the tap gate
 // goes on at once.
 export const admob = adapter<AdsSdk>(() =>
-  Capacitor.isNativePlatform() ? nativeAdsSdk() : new FakeAdsSdk(webAdsFill()),
+  Capacitor.isNativePlatform() ? nativeAdsSdk() : webAdsSdk(),
 );
