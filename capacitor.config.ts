@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
   appName: 'Zarvo',
   webDir: 'dist',
   plugins: {
+    // The request layer calls the native HTTP itself; patching the web view's fetch would also
+    // take the player's media segment loading.
+    CapacitorHttp: { enabled: false },
     LocalNotifications: {
       smallIcon: 'zrv_launcher',
       iconColor: '#074799',

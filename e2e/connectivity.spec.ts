@@ -12,7 +12,7 @@ test('offline shows the red bar; back online shows green "Online", collapses and
   await page.goto('/');
   const bar = page.getByTestId('no-internet-bar');
   const settingsRequests = async () => (await standIn.requests(SETTINGS)).length;
-  await expect.poll(settingsRequests).toBe(1);
+  await expect.poll(settingsRequests).toBeGreaterThan(0);
   await expect(bar).toBeHidden();
 
   await page.context().setOffline(true);
@@ -20,19 +20,22 @@ test('offline shows the red bar; back online shows green "Online", collapses and
   await expect(bar).toHaveText('No Internet Connection');
   await expect(bar).toHaveCSS('background-color', RED);
 
-  // Back online while the settings still fail: green for a second, then gone; asked again.
+  // Back online while the settings still fail: green for a second, then gone; asked again
+  // (besides the retries the entry screen makes by itself).
+  const beforeOnline = await settingsRequests();
   await page.context().setOffline(false);
   await expect(bar).toHaveText('Online');
   await expect(bar).toHaveCSS('background-color', GREEN);
   await expect(bar).toBeHidden();
-  await expect.poll(settingsRequests).toBe(2);
+  await expect.poll(settingsRequests).toBeGreaterThan(beforeOnline);
   expect(pathOf(page)).toBe('/AppEntryScreen');
 
   // Once the server answers, the next reconnection brings the app home.
   await standIn.setFaults({ paths: [] });
   await page.context().setOffline(true);
   await expect(bar).toHaveText('No Internet Connection');
+  const beforeHome = await settingsRequests();
   await page.context().setOffline(false);
   await expect.poll(() => pathOf(page)).toBe('/');
-  expect(await settingsRequests()).toBe(3);
+  expect(await settingsRequests()).toBe(beforeHome + 1);
 });

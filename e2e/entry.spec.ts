@@ -97,7 +97,8 @@ test.describe('update prompt', () => {
         updateInfo: {
           releaseNotes:
             '<p>Read <b>this</b></p>' +
-            '<img src="/missing-image.png" onerror="window.__ran = (window.__ran || 0) + 1">' +
+            // Absolute, so the image is kept, and missing on the stand-in, so it fails.
+            `<img src="${standInUrl}/missing-image.png" onerror="window.__ran = (window.__ran || 0) + 1">` +
             '<script>window.__ran = 100</script>' +
             '<svg><script>window.__ran = 200</script></svg>' +
             '<a href="javascript:window.__ran = 300">more</a>',

@@ -35,7 +35,10 @@ export const AdmobAdsService = {
     if (await sdk.isConsentFormAvailable()) await AdmobAdsService.requestConsentForm();
   },
 
-  /** Loads the consent form and shows it again after every dismissal while consent is required. */
+  /**
+   * Loads the consent form and shows it again after every real dismissal while consent is
+   * required; a form that fails to load ends the flow.
+   */
   async requestConsentForm(): Promise<void> {
     let form;
     try {
@@ -45,10 +48,14 @@ export const AdmobAdsService = {
       return;
     }
     if ((await AdmobAdsService.getConsentStatus()) !== 'required') return;
-    void form.show().then((dismissError) => {
-      console.log(dismissError?.message);
-      void AdmobAdsService.requestConsentForm();
-    });
+    void form.show().then(
+      (dismissError) => {
+        console.log(dismissError?.message);
+        void AdmobAdsService.requestConsentForm();
+      },
+      // A form that could not be loaded ends the flow: asking again would fail the same way.
+      (error: AdError) => console.log(error.message),
+    );
   },
 
   getConsentStatus(): Promise<ConsentStatus> {

@@ -120,6 +120,18 @@ describe('the consent flow', () => {
     expect(sdk.consentFormOpen).toBe(false);
   });
 
+  it('shows a form that fails as it is shown once, logs it and asks no more', async () => {
+    const { sdk } = await consentAfterSetUp({
+      status: 'required',
+      formAvailable: true,
+      formShowError: { code: 2, message: 'form unavailable' },
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    for (let turn = 0; turn < 200; turn++) await Promise.resolve();
+    expect(sdk.consentFormShows).toBe(1);
+    expect(logLines()).toContain('form unavailable');
+  });
+
   it.each([
     {
       name: 'consent not required',

@@ -59,4 +59,47 @@ describe('ZrvBannerAds', () => {
     expect(sdk.banners.every((banner) => banner.disposed)).toBe(true);
     if (!sizeAvailable) expect(logLines()).toEqual(['Unable to get height of anchored banner.']);
   });
+
+  it('shows its banner only while its page is on top, and asks again when it is back', async () => {
+    const { sdk } = setUpAds();
+    const page = document.createElement('div');
+    page.className = 'ion-page';
+    document.body.append(page);
+    render(<ZrvBannerAds />, { container: page });
+    await act(settle);
+    expect(screen.getByTestId('banner-ad')).toBeInTheDocument();
+
+    // A page pushed over it.
+    await act(async () => {
+      page.classList.add('ion-page-hidden');
+      await settle();
+    });
+    expect(sdk.banners[0].disposed).toBe(true);
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+
+    // The pushed page closed.
+    await act(async () => {
+      page.classList.remove('ion-page-hidden');
+      await settle();
+    });
+    expect(sdk.loadCount('banner')).toBe(2);
+    expect(sdk.banners[1].disposed).toBe(false);
+    expect(screen.getByTestId('banner-ad')).toBeInTheDocument();
+    page.remove();
+  });
+
+  it('sits above what lies below its slot, with the size the SDK reports', async () => {
+    const { sdk } = setUpAds();
+    // The slot's foot 24 px above the bottom of the screen.
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockReturnValue(window.innerHeight - 24);
+    const load = vi.spyOn(sdk, 'loadBanner');
+    render(<ZrvBannerAds />);
+    await act(settle);
+    expect(sdk.banners[0].placement).toEqual({ bottomMargin: 24 });
+
+    const listener = load.mock.calls[0][3];
+    const resized = { adUnitId: 'banner-unit', size: { width: 320, height: 100 }, dispose() {} };
+    act(() => listener.onSizeChanged?.(resized));
+    expect(screen.getByTestId('banner-ad')).toHaveStyle({ width: '320px', height: '100px' });
+  });
 });

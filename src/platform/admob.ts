@@ -48,7 +48,10 @@ export interface ConsentRequest {
 }
 
 export interface ConsentForm {
-  /** Shows the form; settles when the user dismisses it, with the dismissal's error if any. */
+  /**
+   * Shows the form; resolves when the user dismisses it, with the dismissal's error if any.
+   * Rejects with an `AdError` when the form could not be loaded or shown: no dismissal then.
+   */
   show(): Promise<AdError | undefined>;
 }
 
@@ -74,6 +77,8 @@ export interface AdSize {
 export interface BannerAd {
   readonly adUnitId: string;
   readonly size: AdSize;
+  /** Moves a banner drawn over the page, when what lies below its slot changed height. */
+  place?(placement: BannerPlacement): void;
   dispose(): void;
 }
 
@@ -82,6 +87,13 @@ export interface BannerListener {
   onFailedToLoad(ad: BannerAd, error: AdError): void;
   onOpened(ad: BannerAd): void;
   onClosed(ad: BannerAd): void;
+  /** The SDK reported the size the banner really has. */
+  onSizeChanged?(ad: BannerAd): void;
+}
+
+/** Where a banner drawn over the page sits: this far above the bottom of the screen. */
+export interface BannerPlacement {
+  bottomMargin: number;
 }
 
 /** The mobile ads SDK and its consent SDK, as far as the app uses them. */
@@ -105,6 +117,7 @@ export interface AdsSdk {
     size: AdSize,
     request: AdRequest,
     listener: BannerListener,
+    placement?: BannerPlacement,
   ): BannerAd;
 }
 
@@ -186,8 +199,13 @@ class NativeBannerAd implements BannerAd {
     size: AdSize,
     readonly listener: BannerListener,
     private readonly release: (ad: NativeBannerAd) => void,
+    private readonly move: (ad: NativeBannerAd, placement: BannerPlacement) => void,
   ) {
     this.size = size;
+  }
+
+  place(placement: BannerPlacement): void {
+    this.move(this, placement);
   }
 
   dispose(): void {
@@ -207,7 +225,7 @@ const consentStatuses: Record<AdmobConsentStatus, ConsentStatus> = {
 };
 
 /** The Capacitor AdMob plugin. Its banner is a native overlay anchored at the foot of the screen. */
-function nativeAdsSdk(): AdsSdk {
+export function nativeAdsSdk(): AdsSdk {
   const onScreen: Record<FullScreenKind, NativeFullScreenAd | null> = {
     interstitial: null,
     appOpen: null,
@@ -215,6 +233,7 @@ function nativeAdsSdk(): AdsSdk {
   let banner: NativeBannerAd | null = null;
   let configuration: RequestConfiguration | undefined;
   let consentInfo: AdmobConsentInfo | undefined;
+  let lastConsentRequest: Parameters<typeof AdMob.requestConsentInfo>[0];
   let listening = false;
 
   function listen(): void {
@@ -231,7 +250,9 @@ function nativeAdsSdk(): AdsSdk {
       );
     }
     void addAdMobListener(BannerAdPluginEvents.SizeChanged, (size) => {
-      if (banner) banner.size = size as AdSize;
+      if (!banner) return;
+      banner.size = size as AdSize;
+      banner.listener.onSizeChanged?.(banner);
     });
     void addAdMobListener(BannerAdPluginEvents.Loaded, () => banner?.listener.onLoaded(banner));
     void addAdMobListener(BannerAdPluginEvents.FailedToLoad, (error) => {
@@ -273,14 +294,15 @@ function nativeAdsSdk(): AdsSdk {
       return [];
     },
     async requestConsentInfoUpdate(request) {
+      lastConsentRequest = {
+        debugGeography:
+          request.debugGeography === 'eea'
+            ? AdmobConsentDebugGeography.EEA
+            : AdmobConsentDebugGeography.DISABLED,
+        testDeviceIdentifiers: request.testIdentifiers,
+      };
       try {
-        consentInfo = await AdMob.requestConsentInfo({
-          debugGeography:
-            request.debugGeography === 'eea'
-              ? AdmobConsentDebugGeography.EEA
-              : AdmobConsentDebugGeography.DISABLED,
-          testDeviceIdentifiers: request.testIdentifiers,
-        });
+        consentInfo = await AdMob.requestConsentInfo(lastConsentRequest);
       } catch (error) {
         throw toAdError(error);
       }
@@ -288,20 +310,28 @@ function nativeAdsSdk(): AdsSdk {
     async isConsentFormAvailable() {
       return consentInfo?.isConsentFormAvailable ?? false;
     },
-    // The plugin loads the form as it shows it.
+    // The plugin loads the form as it shows it: a failure there is a load failure.
     async loadConsentForm() {
       return {
         async show() {
           try {
             consentInfo = await AdMob.showConsentForm();
-            return undefined;
           } catch (error) {
-            return toAdError(error);
+            throw toAdError(error);
           }
+          return undefined;
         },
       };
     },
+    // Asked afresh: a status kept from an earlier answer may no longer hold.
     async getConsentStatus() {
+      if (lastConsentRequest) {
+        try {
+          consentInfo = await AdMob.requestConsentInfo(lastConsentRequest);
+        } catch (error) {
+          console.log(`Consent status not refreshed: ${toAdError(error).message}`);
+        }
+      }
       return consentInfo ? consentStatuses[consentInfo.status] : 'unknown';
     },
     loadInterstitial: (adUnitId, request) => loadFullScreen('interstitial', adUnitId, request),
@@ -310,23 +340,37 @@ function nativeAdsSdk(): AdsSdk {
     async anchoredBannerSize(width) {
       return width > 0 ? { width, height: 50 } : null;
     },
-    loadBanner(adUnitId, size, request, listener) {
+    loadBanner(adUnitId, size, request, listener, placement) {
       listen();
-      const ad = new NativeBannerAd(adUnitId, size, listener, (released) => {
-        // A slot left behind must not take down the banner of the screen now on top.
-        if (banner !== released) return;
-        banner = null;
-        void AdMob.removeBanner();
-      });
+      const show = (ad: NativeBannerAd, where: BannerPlacement | undefined) =>
+        AdMob.showBanner({
+          adId: adUnitId,
+          adSize: BannerAdSize.ADAPTIVE_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          // Over the page but above what lies below its slot (the connectivity bar).
+          margin: Math.max(0, Math.round(where?.bottomMargin ?? 0)),
+          npa: request.nonPersonalizedAds,
+        }).catch((error: unknown) => {
+          if (banner === ad) listener.onFailedToLoad(ad, toAdError(error));
+        });
+      const ad = new NativeBannerAd(
+        adUnitId,
+        size,
+        listener,
+        (released) => {
+          // A slot left behind must not take down the banner of the screen now on top.
+          if (banner !== released) return;
+          banner = null;
+          void AdMob.removeBanner();
+        },
+        // The plugin keeps a shown banner where it is: it is shown anew at the new margin.
+        (moved, where) => {
+          if (banner !== moved) return;
+          void AdMob.removeBanner().then(() => (banner === moved ? show(moved, where) : undefined));
+        },
+      );
       banner = ad;
-      AdMob.showBanner({
-        adId: adUnitId,
-        adSize: BannerAdSize.ADAPTIVE_BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        npa: request.nonPersonalizedAds,
-      }).catch((error: unknown) => {
-        if (banner === ad) listener.onFailedToLoad(ad, toAdError(error));
-      });
+      void show(ad, placement);
       return ad;
     },
   };
@@ -354,10 +398,14 @@ export class FakeAdsSdk implements AdsSdk {
     formAvailable: boolean;
     updateError?: AdError;
     formLoadError?: AdError;
+    /** The form fails as it is shown (the plugin loads it then). */
+    formShowError?: AdError;
   } = { status: 'notRequired', formAvailable: false };
   readonly consentRequests: ConsentRequest[] = [];
   consentFormShows = 0;
   bannerSizeAvailable = true;
+  /** The web form draws its banners over the page, where the native SDK would. */
+  drawsBanners = false;
   /** The full-screen ad on screen. */
   showing: FakeFullScreenAd | null = null;
   readonly banners: FakeBannerAd[] = [];
@@ -425,6 +473,7 @@ export class FakeAdsSdk implements AdsSdk {
     return {
       show: () => {
         this.consentFormShows++;
+        if (this.consent.formShowError) return Promise.reject(this.consent.formShowError);
         return new Promise((resolve) => (this.closeConsentForm = resolve));
       },
     };
@@ -451,13 +500,16 @@ export class FakeAdsSdk implements AdsSdk {
     size: AdSize,
     request: AdRequest,
     listener: BannerListener,
+    placement?: BannerPlacement,
   ): BannerAd {
-    const ad = new FakeBannerAd(adUnitId, size);
+    const ad = new FakeBannerAd(adUnitId, size, placement);
     this.banners.push(ad);
     const fills = this.takeOutcome('banner', adUnitId, request);
-    void Promise.resolve().then(() =>
-      fills ? listener.onLoaded(ad) : listener.onFailedToLoad(ad, this.loadError),
-    );
+    void Promise.resolve().then(() => {
+      if (!fills) return listener.onFailedToLoad(ad, this.loadError);
+      if (this.drawsBanners) ad.drawOverlay();
+      listener.onLoaded(ad);
+    });
     return ad;
   }
 
@@ -511,14 +563,49 @@ export class FakeFullScreenAd implements FullScreenAd {
 
 export class FakeBannerAd implements BannerAd {
   disposed = false;
+  /** In the web form: the element standing for the native overlay. */
+  overlay?: HTMLElement;
 
   constructor(
     readonly adUnitId: string,
     readonly size: AdSize,
+    public placement?: BannerPlacement,
   ) {}
+
+  place(placement: BannerPlacement): void {
+    this.placement = placement;
+    if (this.overlay) this.overlay.style.bottom = `${placement.bottomMargin}px`;
+  }
+
+  /** Draws the banner over the page as the native SDK would: fixed at the foot of the screen. */
+  drawOverlay(): void {
+    if (this.disposed || typeof document === 'undefined') return;
+    const overlay = document.createElement('div');
+    overlay.dataset.testid = 'banner-overlay';
+    overlay.textContent = 'Test Ad';
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      left: '50%',
+      transform: 'translateX(-50%)',
+      bottom: `${this.placement?.bottomMargin ?? 0}px`,
+      width: `${this.size.width}px`,
+      height: `${this.size.height}px`,
+      background: '#e0e0e0',
+      color: '#424242',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: '99999',
+      pointerEvents: 'none',
+    });
+    document.body.append(overlay);
+    this.overlay = overlay;
+  }
 
   dispose(): void {
     this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = undefined;
   }
 
   toString(): string {
@@ -526,8 +613,26 @@ export class FakeBannerAd implements BannerAd {
   }
 }
 
-// The browser has no ads SDK: the web build runs the fake with no inventory, so every load fails
-// with "No fill." and navigation behind the tap gate goes on at once.
+/** The web form's switch for trying the banner slots in a browser: its value "fill". */
+export const WEB_ADS_FILL_KEY = 'zarvo.webAdsFill';
+
+function webAdsFill(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(WEB_ADS_FILL_KEY) === 'fill';
+  } catch {
+    return false;
+  }
+}
+
+function webAdsSdk(): FakeAdsSdk {
+  const sdk = new FakeAdsSdk(webAdsFill());
+  sdk.drawsBanners = true;
+  return sdk;
+}
+
+// The browser has no ads SDK: the web build runs the fake, with no inventory unless the switch
+// above says otherwise, so every load fails with "No fill." and navigation behind the tap gate
+// goes on at once.
 export const admob = adapter<AdsSdk>(() =>
-  Capacitor.isNativePlatform() ? nativeAdsSdk() : new FakeAdsSdk(false),
+  Capacitor.isNativePlatform() ? nativeAdsSdk() : webAdsSdk(),
 );

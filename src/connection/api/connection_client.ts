@@ -1,4 +1,6 @@
+import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import { appConfig } from '../../global/config';
+import { adapter } from '../../platform/adapter';
 import { ConnectionException } from './connection_exception';
 import { decodeJson } from './json_decode';
 import { isJsonObject, type JsonValue } from './json_value';
@@ -26,7 +28,7 @@ export interface ApiCallOptions {
 const DEFAULT_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
 /** A failure of the HTTP exchange itself, with the answer's body when there was one. */
-class ClientFailure extends Error {
+export class ClientFailure extends Error {
   constructor(
     message: string,
     readonly body: { text: string; data: JsonValue | string } | null = null,
@@ -92,18 +94,70 @@ function textOf(error: unknown): string {
   }
 }
 
+/** What a transport hands back: the status, the headers, and the body as text or decoded. */
+export interface RawAnswer {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** A body the platform has already decoded (native JSON answers), or the body's text. */
+  body: { text: string } | { decoded: unknown };
+}
+
+/** Sends one GET; rejects with a `ClientFailure` when no answer came. */
+export type HttpTransport = (
+  address: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+) => Promise<RawAnswer>;
+
+/**
+ * How requests leave the app: `fetch` on the web; on Android the native HTTP of Capacitor,
+ * called explicitly here (not its global patching of `fetch`), so that the web view's
+ * cross-origin rules and their preflights don't apply.
+ */
+export const httpTransport = adapter<HttpTransport>(() =>
+  Capacitor.isNativePlatform() ? nativeTransport : webTransport,
+);
+
 async function send(
   url: string,
   extraHeaders: Readonly<Record<string, unknown>>,
   queryParameters: Readonly<Record<string, unknown>> | undefined,
 ): Promise<ApiResponse> {
   const address = requestAddress(url, queryParameters);
+  // Names are merged without regard to case, as HTTP has them.
   const headers = new Headers(DEFAULT_HEADERS);
   for (const [name, value] of Object.entries(extraHeaders)) {
     if (value !== undefined && value !== null) headers.set(name, String(value));
   }
+  const answer = await httpTransport.impl(
+    address,
+    Object.fromEntries(headers),
+    ConnectionClient.connectTimeoutMs,
+  );
+  const { status } = answer;
+  const text = 'text' in answer.body ? answer.body.text : JSON.stringify(answer.body.decoded);
+  const data =
+    'text' in answer.body
+      ? decodeBody(text, answer.headers['content-type'] ?? null)
+      : decodeDecoded(answer.body.decoded, text);
+  if (status < 200 || status > 299) {
+    throw new ClientFailure(`Request failed with status ${status}`, { text, data });
+  }
+  return { status, headers: answer.headers, data };
+}
 
-  const timeoutMs = ConnectionClient.connectTimeoutMs;
+/** A body the platform decoded, brought into our JSON model (a text stays text). */
+function decodeDecoded(decoded: unknown, text: string): JsonValue | string {
+  if (typeof decoded === 'string') return decodeBody(decoded, null);
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+const webTransport: HttpTransport = async (address, headers, timeoutMs) => {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -120,23 +174,60 @@ async function send(
       cache: 'no-store',
     });
   } catch (error) {
-    if (timedOut) throw new ClientFailure(`Connection timed out: no answer within ${timeoutMs} ms`);
+    if (timedOut) throw timedOutFailure(timeoutMs);
     throw new ClientFailure(`Connection failed: ${causeOf(error)}`);
   } finally {
     clearTimeout(timer);
   }
-
   let text: string;
   try {
     text = await response.text();
   } catch (error) {
     throw new ClientFailure(`Connection failed while reading the answer: ${causeOf(error)}`);
   }
-  const data = decodeBody(text, response.headers.get('content-type'));
-  if (response.status < 200 || response.status > 299) {
-    throw new ClientFailure(`Request failed with status ${response.status}`, { text, data });
+  return { status: response.status, headers: Object.fromEntries(response.headers), body: { text } };
+};
+
+/**
+ * Capacitor's native HTTP: it answers every status (a failure status is not an error there),
+ * decodes JSON-typed bodies itself, and can't be aborted, so the time-out drops its answer.
+ */
+const nativeTransport: HttpTransport = async (address, headers, timeoutMs) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timedOutFailure(timeoutMs)), timeoutMs);
+  });
+  let response: HttpResponse;
+  try {
+    response = await Promise.race([
+      CapacitorHttp.request({
+        url: address,
+        method: 'GET',
+        headers,
+        connectTimeout: timeoutMs,
+        responseType: 'text',
+      }),
+      late,
+    ]);
+  } catch (error) {
+    if (error instanceof ClientFailure) throw error;
+    throw new ClientFailure(`Connection failed: ${causeOf(error)}`);
+  } finally {
+    clearTimeout(timer);
   }
-  return { status: response.status, headers: Object.fromEntries(response.headers), data };
+  const lowerHeaders = Object.fromEntries(
+    Object.entries(response.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+  const data: unknown = response.data;
+  return {
+    status: response.status,
+    headers: lowerHeaders,
+    body: typeof data === 'string' ? { text: data } : { decoded: data ?? null },
+  };
+};
+
+function timedOutFailure(timeoutMs: number): ClientFailure {
+  return new ClientFailure(`Connection timed out: no answer within ${timeoutMs} ms`);
 }
 
 /** The absolute http(s) address with the query parameters; anything else is refused before a
@@ -182,6 +273,10 @@ function causeOf(error: unknown): string {
   if (error instanceof Error) {
     const cause = error.cause;
     return cause instanceof Error ? cause.message : error.message;
+  }
+  // A native plugin's failure may arrive as a plain object with a message.
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return textOf(error.message);
   }
   return textOf(error);
 }

@@ -9,7 +9,11 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['a script', '<p>a</p><script>window.hacked = 1</script>', '<p>a</p>'],
-    ['an event handler', '<img src="x" onerror="window.hacked = 1">', '<img src="x">'],
+    [
+      'an event handler',
+      '<img src="https://cdn.test/a.png" onerror="window.hacked = 1">',
+      '<img src="https://cdn.test/a.png">',
+    ],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     [
       'a form',
@@ -22,6 +26,21 @@ describe('sanitizeHtml', () => {
     ['a page-wide style', '<style>body { display: none }</style><p>c</p>', '<p>c</p>'],
     ['an SVG script', '<svg><script>alert(1)</script></svg><p>d</p>', '<p>d</p>'],
   ])('removes %s', (_, html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it.each([
+    ['a relative address', '<p>a<img src="x"></p>', '<p>a</p>'],
+    ['a rooted address', '<img src="/api/x.png">', ''],
+    ['no address', '<img alt="y">', ''],
+    ['a data address', '<img src="data:image/png;base64,AAAA">', ''],
+    ['a file address', '<img src="file:///sdcard/a.png">', ''],
+    [
+      'an absolute address with a relative srcset',
+      '<img src="http://cdn.test/b.png" srcset="x 2x">',
+      '<img src="http://cdn.test/b.png">',
+    ],
+  ])('keeps an image only at an absolute http(s) address: %s', (_, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
 

@@ -37,10 +37,30 @@ function getPurifier(): Purifier {
   return purifier;
 }
 
+/** Only an absolute http(s) address: a relative one would ask the app's own origin. */
+function isAbsoluteHttp(address: string | null): boolean {
+  if (address === null) return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** HTML from outside, made safe to set as `innerHTML`. */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, {
+  const fragment = getPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (!fragment) return '';
+  for (const image of fragment.querySelectorAll('img')) {
+    if (isAbsoluteHttp(image.getAttribute('src'))) image.removeAttribute('srcset');
+    else image.remove();
+  }
+  const box = document.createElement('div');
+  box.append(fragment);
+  return box.innerHTML;
 }

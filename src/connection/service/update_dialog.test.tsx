@@ -141,7 +141,7 @@ describe('release notes', () => {
 
   it('keeps nothing that could run', async () => {
     entry.releaseNotes =
-      '<p>Fixes</p><img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
+      '<p>Fixes</p><img src="https://cdn.test/x.png" onerror="window.hacked = 1"><script>window.hacked = 2</script>' +
       '<a href="javascript:window.hacked = 3">more</a><iframe src="https://evil.example"></iframe>';
     showPrompt(false);
     await notesIn();

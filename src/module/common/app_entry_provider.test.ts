@@ -454,9 +454,59 @@ describe('AppEntryProvider.fetchMyAppSetting', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(pushClient.topics).toEqual([`${appConfig.applicationId}A`]);
 
-    await entry.fetchMyAppSetting();
-    await vi.advanceTimersByTimeAsync(3000);
+    // The retry 2 s after the failure is a request of its own, with its own subscription.
+    await until(() => received.length === 2);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(pushClient.topics).toHaveLength(2);
+  });
+
+  describe('while the entry screen waits', () => {
+    /** The moments (fake ms) at which the settings were asked for, until `count` requests. */
+    async function requestTimes(count: number, step = 1000): Promise<number[]> {
+      const times: number[] = [];
+      let seen = 0;
+      while (times.length < count) {
+        await until(() => settled(getAppEntryProvider()));
+        if (received.length > seen) {
+          for (; seen < received.length; seen++) times.push(Date.now());
+        }
+        if (times.length < count) await vi.advanceTimersByTimeAsync(step);
+      }
+      return times;
+    }
+
+    it.each<[string, Reply]>([
+      ['a server error', { status: 500, body: '{"message":"down"}', type: 'application/json' }],
+      [
+        'an answer without settings',
+        { status: 200, body: '{"success":true}', type: 'application/json' },
+      ],
+    ])('asks again after %s with growing delays, up to 60 s', async (_, failing) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      reply = failing;
+      const times = await requestTimes(9);
+      const gaps = times.slice(1).map((t, i) => Math.round((t - times[i]) / 1000));
+      expect(gaps).toEqual([2, 4, 8, 16, 32, 60, 60, 60]);
+      expect(navigator.go).not.toHaveBeenCalled();
+
+      answer(withSettings({}));
+      await vi.advanceTimersByTimeAsync(60_000);
+      await until(() => (navigator.go as ReturnType<typeof vi.fn>).mock.calls.length > 0);
+      expect(navigator.go).toHaveBeenCalledWith('/');
+      // Home: no more requests.
+      const asked = received.length;
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect(received).toHaveLength(asked);
+    });
+
+    it('never asks again behind a mandatory update prompt', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      answer(withSettings({}, { latestVersion: '58', isMandatory: 'YES' }));
+      await started();
+      expect(navigator.showDialog).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect(received).toHaveLength(1);
+    });
   });
 
   it('logs a failed topic subscription', async () => {

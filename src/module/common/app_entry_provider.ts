@@ -17,6 +17,9 @@ import { subscribeToAppTopic } from './notification/zrv_notification';
 
 /** Delay between a settings request and the push-topic subscription that goes with it. */
 const TOPIC_SUBSCRIPTION_DELAY_MS = 3000;
+/** While the entry screen waits, the settings are asked again after 2, 4, 8 … at most 60 s. */
+export const SETTINGS_RETRY_FIRST_MS = 2000;
+export const SETTINGS_RETRY_MAX_MS = 60_000;
 
 let buildNumber = 0;
 
@@ -66,6 +69,10 @@ export class AppEntryProvider extends ChangeNotifier {
   get tapCount(): number {
     return tapGate.count;
   }
+  /** Set once the settings have taken the app off the entry screen (home or update prompt). */
+  private leftEntryScreen = false;
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private retries = 0;
 
   constructor() {
     super();
@@ -86,6 +93,8 @@ export class AppEntryProvider extends ChangeNotifier {
   async fetchMyAppSetting(): Promise<void> {
     // Every settings request subscribes again, whatever its outcome.
     setTimeout(() => void this.subscribeToTopic(), TOPIC_SUBSCRIPTION_DELAY_MS);
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     await ConnectionClient.apiCall({
       ...contentApi.generalInfo(),
       onLoading: () => {
@@ -98,14 +107,31 @@ export class AppEntryProvider extends ChangeNotifier {
         this.settings = settings;
         this.settingState = ServerDataState.success(settings);
         void this.checkPanelSetting();
+        if (settings === undefined) this.retryLater();
         this.notifyListeners();
       },
       onError: (error) => {
         this.settingState = ServerDataState.error(error.message);
         this.settings = undefined;
+        this.retryLater();
         this.notifyListeners();
       },
     });
+  }
+
+  /**
+   * A failed request or an answer without settings would leave the entry screen waiting for a
+   * connectivity change that may never come: ask again by itself, each time after longer.
+   */
+  private retryLater(): void {
+    if (this.leftEntryScreen) return;
+    const delay = Math.min(SETTINGS_RETRY_FIRST_MS * 2 ** this.retries, SETTINGS_RETRY_MAX_MS);
+    this.retries++;
+    console.log(`Settings asked again in ${delay / 1000} s`);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.fetchMyAppSetting();
+    }, delay);
   }
 
   private async subscribeToTopic(): Promise<void> {
@@ -157,6 +183,7 @@ export class AppEntryProvider extends ChangeNotifier {
     void this.zrvAdmobSetup(this.applicationId);
 
     if (!s) return;
+    this.leftEntryScreen = true;
     const key = ContextEntryService.navigatorKey;
     const goHome = () => key.current?.go(ContextEntryService.homeLocation);
     if (buildNumber < this.latestVersion) {

@@ -12,13 +12,7 @@ import {
   homeOutline,
 } from 'ionicons/icons';
 import { useRead, useSelect } from '../../global/state';
-import { homeNotifierProvider, type HomeProvider } from './provider/home_provider';
-
-export const HOME_PAGE = 0;
-export const LIVE_PAGE = 1;
-export const SCHEDULE_PAGE = 2;
-export const EXPLORE_PAGE = 3;
-export const FAVORITES_PAGE = 4;
+import { homeNotifierProvider } from './provider/home_provider';
 
 export interface BottomBarItem {
   label: string;
@@ -47,29 +41,6 @@ export function items(selectedIndex: number): BottomBarItem[] {
   });
 }
 
-/**
- * A tap on entry `index`: the first visit of the explore and schedule pages loads them, the
- * favourites page fetches the stored matches while none are at hand; then the page shows. A
- * tap on the page already shown does nothing.
- */
-export function selectHomePage(home: HomeProvider, index: number): void {
-  if (index === home.pageIndex) return;
-  if (index === EXPLORE_PAGE && home.countriesState === undefined) void home.getAllCountryList();
-  if (index === SCHEDULE_PAGE && home.dateMatchesState === undefined) {
-    void home.getDateWaysMatches();
-  }
-  if (
-    index === FAVORITES_PAGE &&
-    home.favoriteMatches.length === 0 &&
-    home.favoriteMatchIds.length > 0
-  ) {
-    void home.getFavoriteMatch();
-  }
-  home.pageIndex = index;
-  home.notifyListeners();
-  home.homePageController.jumpToPage(index);
-}
-
 /** The floating bar that moves the home pages. */
 export function AppBottomBavBar() {
   const home = useRead(homeNotifierProvider);
@@ -84,7 +55,7 @@ export function AppBottomBavBar() {
           aria-selected={index === pageIndex}
           className="zrv-bottom-bar__entry"
           data-icon={item.iconName}
-          onClick={() => selectHomePage(home, index)}
+          onClick={() => home.selectPage(index)}
         >
           <IonIcon icon={item.icon} aria-hidden="true" />
           <span>{item.label}</span>

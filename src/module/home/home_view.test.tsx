@@ -5,7 +5,6 @@ import { AdmobAppOpenAds } from '../../admob_ads/admob_app_open_ads';
 import { AppLifecycleReactor } from '../../admob_ads/app_lifecycle_reactor';
 import * as notification from '../common/notification/zrv_notification';
 import { MatchModel, PanelLiveMatchModel } from '../../connection/model';
-import { selectHomePage } from './app_bottom_bav_bar';
 import { todayRefresh } from './home_content/today_refresh';
 import { makeHomeHost, type HomeHost } from './home_test_support';
 import { showsLiveScores } from './live_page';
@@ -23,7 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('selectHomePage', () => {
+describe('HomeProvider.selectPage', () => {
   type Setup = Partial<Pick<HomeProvider, 'countriesState' | 'dateMatchesState'>> & {
     matchIds?: string[];
     hearted?: boolean;
@@ -42,7 +41,7 @@ describe('selectHomePage', () => {
     for (const name of ['getAllCountryList', 'getDateWaysMatches', 'getFavoriteMatch'] as const) {
       vi.spyOn(home, name).mockImplementation(async () => void started.push(name));
     }
-    selectHomePage(home, page);
+    home.selectPage(page);
     return started;
   }
 
@@ -61,15 +60,26 @@ describe('selectHomePage', () => {
     expect(host.home.homePageController.page).toBe(page);
   });
 
+  it("keeps one page index, the controller's, whoever moves it, with one notification", () => {
+    const { home } = host;
+    const listener = vi.fn();
+    home.addListener(listener);
+    home.selectPage(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    home.homePageController.jumpToPage(2);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(home.pageIndex).toBe(2);
+  });
+
   it('a tap on the page shown starts nothing and does not notify', () => {
     const { home } = host;
     const listener = vi.fn();
     home.addListener(listener);
     const load = vi.spyOn(home, 'getAllCountryList');
-    selectHomePage(home, 3);
+    home.selectPage(3);
     listener.mockClear();
     load.mockClear();
-    selectHomePage(home, 3);
+    home.selectPage(3);
     expect(listener).not.toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
   });

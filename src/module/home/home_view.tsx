@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { NoInternetWidget } from '../../connection/service/no_internet_widget';
-import { useNotifier, useRead } from '../../global/state';
+import { useRead, useSelect } from '../../global/state';
 import { appSettings } from '../../global/app_settings';
 import { CustomAppDrawer } from '../common/drawer/custom_app_drawer';
 import { AppBottomBavBar } from './app_bottom_bav_bar';
@@ -30,15 +30,7 @@ function HomeBand() {
 /** The five pages; only the page controller moves them (they cannot be swiped). */
 function HomePageView({ isFullMode }: { isFullMode: boolean }) {
   const home = useRead(homeNotifierProvider);
-  const controller = home.homePageController;
-  useNotifier(controller);
-  const page = controller.page;
-
-  useEffect(() => {
-    if (home.pageIndex === page) return;
-    home.pageIndex = page;
-    home.notifyListeners();
-  }, [home, page]);
+  const page = useSelect(home, (h) => h.pageIndex);
 
   const pages: ReactNode[] = [
     <HomeContent key="home" />,

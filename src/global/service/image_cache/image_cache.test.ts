@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { ImageCacheIndex, type CacheLimits } from './cache_index';
+import { failedImages } from './failed_images';
 import { ImageCache } from './image_cache';
 import { memoryImageStore, storeKeyFor } from './image_store';
 import { sqlJsExecutor } from './sql_js_executor';
@@ -48,25 +49,31 @@ describe('ImageCache.load', () => {
     [
       'a failed status',
       async () => new Response('gone', { status: 404, headers: { 'Content-Type': 'image/png' } }),
+      true,
     ],
     [
       'a page that is no image',
       async () => new Response('<html>', { headers: { 'Content-Type': 'text/html' } }),
+      true,
     ],
-    ['no content type', async () => new Response('??')],
+    ['no content type', async () => new Response('??'), true],
     [
       'a network failure',
       async (): Promise<Response> => {
         throw new TypeError('Failed to fetch');
       },
+      false,
     ],
-  ])('gives nothing and keeps nothing on %s', async (_label, answer) => {
+  ])('gives nothing and keeps nothing on %s', async (_label, answer, missing) => {
     const { cache, index, store, fetch } = await setUp();
     fetch.mockImplementation(answer);
+    failedImages.clear();
 
     expect(await cache.load(logo)).toBeUndefined();
     expect(store.blobs.size).toBe(0);
     expect(await index.lookup(logo)).toBeUndefined();
+    // Only an answer of the server marks the address missing; being offline does not.
+    expect(failedImages.has(logo)).toBe(missing);
   });
 
   it('fetches an expired image again, and shows the old bytes while the network fails', async () => {

@@ -1,4 +1,5 @@
 import { isEntryValid, type ImageCacheIndex } from './cache_index';
+import { failedImages } from './failed_images';
 import { storeKeyFor, type ImageBlobStore } from './image_store';
 
 export interface ImageCacheOptions {
@@ -35,19 +36,22 @@ export class ImageCache {
       return kept;
     }
     const fetched = await this.download(url);
-    if (fetched) {
+    if (fetched instanceof Blob) {
       await this.keep(url, fetched, now);
       return fetched;
     }
     if (kept) await this.index.touch(url, now);
+    // With nothing to show, the boxes need not ask the server for this address again.
+    else if (fetched === 'missing') failedImages.add(url);
     return kept;
   }
 
-  private async download(url: string): Promise<Blob | undefined> {
+  /** The image's bytes; 'missing' when the server answered without an image (a 404). */
+  private async download(url: string): Promise<Blob | 'missing' | undefined> {
     try {
       const response = await this.fetch(url);
       const type = response.headers.get('content-type') ?? '';
-      if (!response.ok || !type.startsWith('image/')) return undefined;
+      if (!response.ok || !type.startsWith('image/')) return 'missing';
       return await response.blob();
     } catch {
       return undefined;

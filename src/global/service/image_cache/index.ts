@@ -5,6 +5,7 @@ import type { ImageCache } from './image_cache';
 import { ImageResolver } from './image_resolver';
 
 export { isImageAddress } from './image_address';
+export { failedImages, FailedImages } from './failed_images';
 
 /** Opens the platform's cache, or gives undefined where the platform offers none. */
 export type ImageCacheOpener = () => Promise<ImageCache | undefined>;

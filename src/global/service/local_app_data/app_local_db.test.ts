@@ -98,34 +98,24 @@ describe.each(recordLists)('AppLocalDB favourite records under "%s"', (key, get,
   });
 });
 
+const readerOf = {
+  league: AppLocalDB.getFavoriteLeague,
+  team: AppLocalDB.getFavoriteTeam,
+  player: AppLocalDB.getFavoritePlayer,
+  favoriteMatch: AppLocalDB.getFavoriteMatch,
+};
+
 describe('AppLocalDB on stored values of the wrong shape', () => {
   it.each([
     ['team', 'not json'],
     ['team', '{"_id":"42"}'],
     ['team', '"[]"'],
-    ['team', '[1]'],
-    ['team', '[null]'],
-    ['team', '[{"_id":"42"},[]]'],
-    ['team', '[{"_id":42}]'],
-    ['league', '[{"id":"7"}]'],
-    ['league', '[{"id":2.5}]'],
-    ['player', '[{"name":true}]'],
-    ['player', '[{"logo":{}}]'],
     ['favoriteMatch', ''],
     ['favoriteMatch', '{"0":"1"}'],
-    ['favoriteMatch', '[null]'],
-    ['favoriteMatch', '[true]'],
-    ['favoriteMatch', '[["1"]]'],
-  ])('"%s" holding %s fails with its key', async (key, text) => {
+  ] as const)('"%s" holding %s, not a JSON array, fails with its key', async (key, text) => {
     prefs.values.set(key, text);
-    const read = {
-      league: AppLocalDB.getFavoriteLeague,
-      team: AppLocalDB.getFavoriteTeam,
-      player: AppLocalDB.getFavoritePlayer,
-      favoriteMatch: AppLocalDB.getFavoriteMatch,
-    }[key]!;
 
-    const failure = await read().catch((e: unknown) => e);
+    const failure = await readerOf[key]().catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(StoredValueError);
     expect(failure).toMatchObject({ key });
@@ -133,10 +123,33 @@ describe('AppLocalDB on stored values of the wrong shape', () => {
     expect(prefs.values.get(key)).toBe(text);
   });
 
-  it('names the element and the key that did not fit', async () => {
+  it.each([
+    ['team', '[1]', []],
+    ['team', '[null]', []],
+    ['team', '[{"_id":"42"},[]]', ['42']],
+    ['team', '[{"_id":42},{"_id":"43"}]', ['43']],
+    ['league', '[{"id":"7"}]', []],
+    ['league', '[{"id":2.5},{"_id":"8"}]', ['8']],
+    ['player', '[{"name":true}]', []],
+    ['player', '[{"_id":"5"},{"logo":{}}]', ['5']],
+    ['favoriteMatch', '[null]', []],
+    ['favoriteMatch', '["1035",1036,null]', ['1035', '1036']],
+    ['favoriteMatch', '["3000053",{"x":1}]', ['3000053']],
+    ['favoriteMatch', '[true,["1"],"7"]', ['7']],
+  ] as const)('"%s" holding %s keeps the readable elements', async (key, text, kept) => {
+    prefs.values.set(key, text);
+    const read = await readerOf[key]();
+    expect(read.map((e) => (typeof e === 'string' ? e : e.recordId))).toEqual(kept);
+    expect(prefs.values.get(key)).toBe(text);
+  });
+
+  it('logs the key and the element it skipped', async () => {
     prefs.values.set('team', '[{"_id":"1"},{"_id":42}]');
-    await expect(AppLocalDB.getFavoriteTeam()).rejects.toThrow(
-      'Stored value under "team" is unreadable: element 1: PanelTeamModel."_id": expected text, got 42',
+    await AppLocalDB.getFavoriteTeam();
+    expect(console.log).toHaveBeenCalledWith(
+      expect.stringContaining(
+        '"team" element 1 unreadable, skipped: TypeError: PanelTeamModel."_id": expected text, got 42',
+      ),
     );
   });
 });

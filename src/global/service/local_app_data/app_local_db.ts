@@ -1,5 +1,6 @@
 // The user's favourites on the device: every list is read and written whole; the home holder
-// keeps the copy in memory.
+// keeps the copy in memory. A value that is not a JSON array fails the read (the caller keeps it
+// on the device untouched); a bad element is skipped.
 
 import { PanelTeamModel } from '../../../connection/model/panel_team_model';
 import { preferencesStore } from './preferences';
@@ -21,19 +22,33 @@ async function readArray(key: string): Promise<unknown[] | undefined> {
   return decoded;
 }
 
+/**
+ * Reads the elements one by one: an element that cannot be read is logged and skipped, so one
+ * bad entry never costs the others.
+ */
+function readElements<T>(key: string, decoded: unknown[], read: (element: unknown) => T): T[] {
+  const kept: T[] = [];
+  decoded.forEach((element, i) => {
+    try {
+      kept.push(read(element));
+    } catch (error) {
+      console.log(`AppLocalDB: "${key}" element ${i} unreadable, skipped: ${String(error)}`);
+    }
+  });
+  return kept;
+}
+
 async function readRecords(key: RecordKey, log = false): Promise<PanelTeamModel[]> {
   const decoded = await readArray(key);
   if (decoded === undefined) return [];
   if (log) console.log('AppLocalDB ', decoded);
-  return decoded.map((element, i) => {
-    try {
-      return PanelTeamModel.fromJson(element);
-    } catch (error) {
-      throw new StoredValueError(key, `element ${i}: ${(error as Error).message}`, {
-        cause: error,
-      });
-    }
-  });
+  return readElements(key, decoded, (element) => PanelTeamModel.fromJson(element));
+}
+
+function matchIdText(id: unknown): string {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  throw new TypeError(`neither text nor a number: ${JSON.stringify(id)}`);
 }
 
 /** Whether the store took the list. */
@@ -56,15 +71,11 @@ async function writeRecords(
 export class AppLocalDB {
   private constructor() {}
 
-  /** The favourite fixture ids, as texts in the stored order. */
+  /** The favourite fixture ids, as texts in the stored order (a number as its decimal text). */
   static async getFavoriteMatch(): Promise<string[]> {
     const decoded = await readArray(matchKey);
     if (decoded === undefined) return [];
-    return decoded.map((id, i) => {
-      if (typeof id === 'string') return id;
-      if (typeof id === 'number') return String(id);
-      throw new StoredValueError(matchKey, `element ${i} is neither text nor a number`);
-    });
+    return readElements(matchKey, decoded, matchIdText);
   }
 
   static async saveFavoriteMatch(ids: readonly (string | number)[]): Promise<void> {

@@ -1,22 +1,44 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomFooter, FOOTER_TEXTS } from './custom_footer';
 import { RefreshController, type LoadStatus } from './refresh_controller';
 import { REFRESH_COMPLETE_MS, REFRESH_COMPLETE_TEXT, RefreshLoading } from './refresh_loading';
 
 afterEach(() => vi.useRealTimers());
 
-/** The footer with its controller and a load spy; the Ionic element's `complete` is spied on. */
+/** Stands in for the browser's observer: `show(ratio)` tells every footer how much is in view. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe() {}
+  disconnect() {}
+  static show(intersectionRatio: number) {
+    for (const o of FakeIntersectionObserver.all) {
+      o.callback([{ intersectionRatio } as IntersectionObserverEntry], o as never);
+    }
+  }
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+/** The footer with its controller and a load spy. */
 function footer() {
   const controller = new RefreshController();
   const onLoading = vi.fn();
   const { container } = render(<CustomFooter controller={controller} onLoading={onLoading} />);
-  const scroll = container.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
-  const complete = vi.fn(async () => {});
-  scroll.complete = complete;
-  const reachEnd = () => act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite')));
-  return { controller, onLoading, scroll, complete, reachEnd };
+  const box = container.querySelector('.zrv-load-footer') as HTMLElement;
+  const reachEnd = () => act(() => FakeIntersectionObserver.show(1));
+  const leaveEnd = () => act(() => FakeIntersectionObserver.show(0));
+  const finger = (type: 'touchstart' | 'touchend') =>
+    act(() => void document.dispatchEvent(new Event(type)));
+  return { controller, onLoading, box, reachEnd, leaveEnd, finger };
 }
 
 const spinner = (label: string) => screen.queryByLabelText(label);
@@ -26,43 +48,66 @@ describe('CustomFooter', () => {
     ['idle', () => {}, FOOTER_TEXTS.idle],
     ['loading', (c) => c.beginLoad(), undefined],
     ['failed', (c) => (c.beginLoad(), c.loadFailed()), FOOTER_TEXTS.failed],
-    [
-      'canLoading',
-      (c) => ((c.footerStatus = 'canLoading'), c.notifyListeners()),
-      FOOTER_TEXTS.canLoading,
-    ],
+    ['canLoading', (c) => c.canLoad(), FOOTER_TEXTS.canLoading],
     ['noMore', (c) => (c.beginLoad(), c.loadNoData()), FOOTER_TEXTS.noMore],
   ])('%s shows its content', (status, reach, text) => {
-    const { controller, scroll } = footer();
+    const { controller, box } = footer();
     act(() => reach(controller));
     expect(controller.footerStatus).toBe(status);
-    const content = scroll.textContent;
-    if (text) expect(content).toBe(text);
+    if (text) expect(box.textContent).toBe(text);
     else expect(spinner('Loading')).toBeInTheDocument();
-    // Only "no more data" stops the scroll from asking for more.
-    expect(scroll.disabled).toBe(status === 'noMore');
+    expect(box).toBeVisible();
   });
 
   it.each([
     ['loadComplete', (c: RefreshController) => c.loadComplete(), FOOTER_TEXTS.idle],
     ['loadFailed', (c: RefreshController) => c.loadFailed(), FOOTER_TEXTS.failed],
     ['loadNoData', (c: RefreshController) => c.loadNoData(), FOOTER_TEXTS.noMore],
-  ])('reaching the end loads; %s re-arms the scroll', (_, end, text) => {
-    const { controller, onLoading, scroll, complete, reachEnd } = footer();
+  ])('reaching the end without a finger loads at once; %s ends it', (_, end, text) => {
+    const { controller, onLoading, box, reachEnd } = footer();
     reachEnd();
     expect(onLoading).toHaveBeenCalledOnce();
     expect(spinner('Loading')).toBeInTheDocument();
-    expect(complete).not.toHaveBeenCalled();
 
     act(() => end(controller));
-    expect(complete).toHaveBeenCalledOnce();
-    expect(scroll.textContent).toBe(text);
+    expect(box.textContent).toBe(text);
   });
 
-  it('retries on a tap on the failure, and the scroll does not load twice meanwhile', async () => {
-    const { controller, onLoading, complete, reachEnd } = footer();
+  it('drawn into view by a finger offers "release to load more", and the release loads', () => {
+    const { controller, onLoading, box, reachEnd, leaveEnd, finger } = footer();
+    finger('touchstart');
+    reachEnd();
+    expect(box.textContent).toBe(FOOTER_TEXTS.canLoading);
+    expect(onLoading).not.toHaveBeenCalled();
+    // Pushed back out of view before the release: nothing loads.
+    leaveEnd();
+    finger('touchend');
+    expect([controller.footerStatus, onLoading.mock.calls.length]).toEqual(['idle', 0]);
+
+    finger('touchstart');
+    reachEnd();
+    finger('touchend');
+    expect(controller.footerStatus).toBe('loading');
+    expect(onLoading).toHaveBeenCalledOnce();
+  });
+
+  it('with no more data stays on "No more Data" and loads nothing', () => {
+    const { controller, onLoading, box, reachEnd, leaveEnd, finger } = footer();
+    act(() => controller.loadNoData());
+    reachEnd();
+    leaveEnd();
+    finger('touchstart');
+    reachEnd();
+    finger('touchend');
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(box.textContent).toBe(FOOTER_TEXTS.noMore);
+  });
+
+  it('retries on a tap on the failure, and reaching the end does not load twice meanwhile', async () => {
+    const { controller, onLoading, reachEnd, leaveEnd } = footer();
     reachEnd();
     act(() => controller.loadFailed());
+    leaveEnd();
 
     await userEvent.click(screen.getByText(FOOTER_TEXTS.failed));
     expect(onLoading).toHaveBeenCalledTimes(2);
@@ -70,7 +115,6 @@ describe('CustomFooter', () => {
 
     reachEnd();
     expect(onLoading).toHaveBeenCalledTimes(2);
-    expect(complete).toHaveBeenCalledTimes(2);
   });
 });
 

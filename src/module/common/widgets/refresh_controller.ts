@@ -46,6 +46,17 @@ export class RefreshController extends ChangeNotifier {
     this.setFooter('loading');
   }
 
+  /** The footer is drawn fully into view and the finger is still down: release loads. */
+  canLoad(): void {
+    if (this.footerStatus === 'idle' || this.footerStatus === 'failed')
+      this.setFooter('canLoading');
+  }
+
+  /** The footer left the view before the finger was lifted. */
+  cancelCanLoad(): void {
+    if (this.footerStatus === 'canLoading') this.setFooter('idle');
+  }
+
   loadComplete(): void {
     this.endLoading('idle');
   }

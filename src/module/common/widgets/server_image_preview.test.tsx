@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { r, sp } from '../../../global/scale';
-import { resolvedImage, resolveImage } from '../../../global/service/image_cache';
+import {
+  FailedImages,
+  failedImages,
+  resolvedImage,
+  resolveImage,
+} from '../../../global/service/image_cache';
 import { appInfo, fakeAppInfo } from '../../../platform/app_info';
 import { publishAppSettings } from '../../../global/app_settings';
 import { resetAppEntryProviderForTests } from '../app_entry_provider';
@@ -27,6 +32,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.mocked(resolveImage).mockClear();
   vi.mocked(resolvedImage).mockReturnValue(undefined);
+  failedImages.clear();
 });
 
 afterEach(() => {
@@ -230,5 +236,43 @@ describe('ServerImagePreview in a list being flung', () => {
     act(() => void vi.advanceTimersByTime(100));
     expect(resolveImage).toHaveBeenCalledWith(LOGO);
     expect(container.querySelector('.zrv-image-spinner--still')).toBeNull();
+  });
+});
+
+describe('an address that failed', () => {
+  const images = (c: HTMLElement) => c.querySelectorAll('img').length;
+  const failures = (c: HTMLElement) => c.querySelectorAll('.zrv-image-box__failure').length;
+
+  it('is not asked again by the next boxes that show it', async () => {
+    const first = await show({}, true);
+    fireEvent.error(first.container.querySelector('img')!);
+    expect(failures(first.container)).toBe(1);
+
+    vi.mocked(resolveImage).mockClear();
+    const next = await show({}, true);
+    expect([images(next.container), failures(next.container)]).toEqual([0, 1]);
+    expect(resolveImage).not.toHaveBeenCalled();
+    // Another address still loads.
+    const other = await show({ imageUrl: 'https://media.example/teams/34.png' }, true);
+    expect(images(other.container)).toBe(1);
+  });
+
+  it('found missing by the cache shows the failure sign without an image request', async () => {
+    vi.mocked(resolveImage).mockImplementation(async (url) => {
+      failedImages.add(url);
+      return url;
+    });
+    const view = await show({}, true);
+    expect([images(view.container), failures(view.container)]).toEqual([0, 1]);
+  });
+
+  it('is asked again once the memory lapses', () => {
+    let now = 0;
+    const memory = new FailedImages(1000, () => now);
+    memory.add(LOGO);
+    now = 999;
+    expect(memory.has(LOGO)).toBe(true);
+    now = 1000;
+    expect(memory.has(LOGO)).toBe(false);
   });
 });

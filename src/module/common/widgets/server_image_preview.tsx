@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { h, r, w } from '../../../global/scale';
-import { isImageAddress, resolvedImage, resolveImage } from '../../../global/service/image_cache';
+import {
+  failedImages,
+  isImageAddress,
+  resolvedImage,
+  resolveImage,
+} from '../../../global/service/image_cache';
 import { appSettings } from '../../../global/app_settings';
 import { useLoadDeferred } from './scroll_speed';
 import { avatarRadius, LetterAvatar } from './letter_avatar';
@@ -97,7 +102,8 @@ function ImageBox({
   color,
   darkened,
 }: ServerImagePreviewProps & { darkened: boolean }) {
-  const requested = isImageAddress(imageUrl);
+  // An address that failed lately is not asked again.
+  const requested = isImageAddress(imageUrl) && !failedImages.has(imageUrl!);
   // A row drawn again finds its image resolved, and shows it without a state round trip.
   const [source, setSource] = useState(() => (requested ? resolvedImage(imageUrl!) : undefined));
   const [phase, setPhase] = useState<Phase>(() =>
@@ -111,7 +117,10 @@ function ImageBox({
     if (!requested || source || deferred) return;
     let current = true;
     void resolveImage(imageUrl!).then((address) => {
-      if (current) setSource(address);
+      if (!current) return;
+      // The cache found the address missing on the server: don't ask it once more.
+      if (address === imageUrl && failedImages.has(imageUrl)) setPhase('failed');
+      else setSource(address);
     });
     return () => {
       current = false;
@@ -136,7 +145,10 @@ function ImageBox({
             loadedSources.add(source);
             setPhase('shown');
           }}
-          onError={() => setPhase('failed')}
+          onError={() => {
+            failedImages.add(imageUrl!);
+            setPhase('failed');
+          }}
         />
       )}
       {phase === 'loading' && (

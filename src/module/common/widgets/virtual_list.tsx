@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type Key, type ReactNode, type Ref } 
 import { IonContent } from '@ionic/react';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 import { ScrollSpeedContext, ScrollSpeedWatch } from './scroll_speed';
+import './virtual_list.css';
 
 function definedOnly<P extends object>(props: P): Partial<P> {
   return Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined)) as Partial<P>;

@@ -275,3 +275,86 @@ describe('the favourite-match fetch', () => {
     expect(holder.favoriteMatchesState?.errorMessage).toEqual(expect.any(String));
   });
 });
+
+describe('stored favourites that are partly or wholly unreadable', () => {
+  const alpha = entry('1', 'Alpha');
+  const beta = entry('2', 'Beta');
+  type Case = [string, string, unknown, (h: HomeProvider) => Promise<void>, unknown[], unknown[]];
+  const recordCase = (kind: string, toggle: (h: HomeProvider) => Promise<void>): Case => [
+    `${kind} with one bad element`,
+    kind,
+    [alpha.toJson(), { _id: 5 }],
+    toggle,
+    ['1'],
+    [alpha.toJson(), beta.toJson()],
+  ];
+
+  it.each<Case>([
+    [
+      'matches with an object',
+      'favoriteMatch',
+      ['3000053', { x: 1 }],
+      (h) => h.addMatchInFavorite(matches[0]),
+      ['3000053'],
+      ['3000053', 'first'],
+    ],
+    [
+      'matches with a number and a null',
+      'favoriteMatch',
+      ['1035', 1036, null],
+      (h) => h.addMatchInFavorite(matches[0]),
+      ['1035', '1036'],
+      ['1035', '1036', 'first'],
+    ],
+    recordCase('team', (h) => h.addTeamInFavorite(beta)),
+    recordCase('player', (h) => h.addPlayerInFavorite(beta)),
+    recordCase('league', (h) => h.addLeagueInFavorite(beta)),
+  ])('%s: keeps the readable ones, and a toggle keeps them stored', async (...args) => {
+    const [, key, value, toggle, shown, written] = args;
+    const device = useDevice({ [key]: value });
+    const holder = await settledHolder();
+    const list = () =>
+      key === 'favoriteMatch'
+        ? holder.favoriteMatchIds
+        : {
+            team: holder.favoriteTeams,
+            player: holder.favoritePlayers,
+            league: holder.favoriteLeagues,
+          }[key]!.map((e) => e.recordId);
+    expect(list()).toEqual(shown);
+
+    await toggle(holder);
+    await flush();
+    const first = keyOf(matches[0]);
+    expect(stored(device, key)).toEqual(written.map((v) => (v === 'first' ? first : v)));
+  });
+
+  it.each([
+    ['favoriteMatch', '["1035"', (h: HomeProvider) => h.addMatchInFavorite(matches[0])],
+    ['favoriteMatch', '{"1035":true}', (h: HomeProvider) => h.addMatchInFavorite(matches[0])],
+    ['team', 'not json', (h: HomeProvider) => h.addTeamInFavorite(beta)],
+    ['player', '{"_id":"1"}', (h: HomeProvider) => h.addPlayerInFavorite(beta)],
+  ])('"%s" holding %s is never written over by toggles', async (key, text, toggle) => {
+    const device = useDevice({ [key]: text });
+    const holder = await settledHolder();
+    await toggle(holder);
+    await toggle(holder);
+    await toggle(holder);
+    await flush();
+    expect(device.get(key)).toBe(text);
+  });
+
+  it('a failed device read on a refresh keeps the lists shown before', async () => {
+    useDevice({ favoriteMatch: ['1035'], team: [alpha.toJson()] });
+    const holder = await settledHolder();
+    preferencesStore.use({
+      get: () => Promise.reject(new Error('storage busy')),
+      set: () => Promise.resolve(),
+    });
+
+    await holder.localMatchIds();
+
+    expect(holder.favoriteMatchIds).toEqual(['1035']);
+    expect(holder.favoriteTeams).toEqual([alpha]);
+  });
+});

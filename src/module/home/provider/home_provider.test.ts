@@ -288,6 +288,58 @@ it('keeps the leagues of the country asked for last', async () => {
   expect(ids).toEqual(expected.map((l) => l.league.id));
 });
 
+describe.each<
+  [string, PathFault, (h: HomeProvider) => Promise<void>, (h: HomeProvider) => unknown]
+>([
+  [
+    'live',
+    { path: '/football/fixtures', query: { live: 'all' } },
+    (h) => h.getLiveMatches(),
+    (h) => h.liveMatchesState,
+  ],
+  [
+    'upcoming',
+    { path: '/football/fixtures', query: { next: '50' } },
+    (h) => h.getUpcomingMatches(),
+    (h) => h.upcomingMatchesState,
+  ],
+  [
+    'recent',
+    { path: '/football/fixtures', query: { last: '50' } },
+    (h) => h.getRecentMatches(),
+    (h) => h.recentMatchesState,
+  ],
+  ['all leagues', { path: '/football/leagues' }, (h) => h.getAllLeague(), (h) => h.allLeaguesState],
+  [
+    'countries',
+    { path: '/football/countries' },
+    (h) => h.getAllCountryList(),
+    (h) => h.countriesState,
+  ],
+  [
+    'live events',
+    { path: '/api/app/live-events' },
+    (h) => h.getPanelMatches(),
+    (h) => h.panelMatchesState,
+  ],
+])('the %s load', (_, fault, load, state) => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['succeeds', { body: { response: [], data: [] } }],
+  ])('keeps the newer answer when an older request %s after it', async (_outcome, answer) => {
+    const holder = await settledHolder();
+    standIn.server.faults.set({ paths: [{ ...fault, ...answer, delayMs: 300, times: 1 }] });
+
+    const older = load(holder);
+    await load(holder);
+    const newer = state(holder) as ServerDataState<unknown[]>;
+    await older;
+
+    expect(state(holder)).toBe(newer);
+    expect(newer.data?.length).toBeGreaterThan(0);
+  });
+});
+
 describe('news paging', () => {
   const pagesAsked = () =>
     standIn.server.faults.requests('/api/app/articles').map((r) => Number(r.query.page));
@@ -369,7 +421,7 @@ describe('news paging', () => {
     expect(holder.newsList).toHaveLength(20);
   });
 
-  it('shows a later page after the first page failed', async () => {
+  it('asks for the first page again on the load-more after the first page failed', async () => {
     standIn.server.faults.set({
       paths: [{ path: '/api/app/articles', query: { page: '1' }, status: 503, times: 1 }],
     });
@@ -378,10 +430,27 @@ describe('news paging', () => {
     expect(holder.newsList).toEqual([]);
 
     await holder.onNewsContractLoad();
+    await holder.onNewsContractLoad();
 
-    expect(pagesAsked()).toEqual([1, 2]);
-    expect(holder.newsList.map((n) => n.title)).toEqual(titles(2));
+    expect(pagesAsked()).toEqual([1, 1, 2]);
+    expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(2)]);
     expect(holder.loadedNews).toBe(holder.newsList);
     expect(holder.newsState?.data).toBe(holder.newsList);
+  });
+
+  it('lets a load-more wait for the first page under way, so no page is lost', async () => {
+    const holder = await settledHolder();
+    standIn.server.faults.set({
+      paths: [{ path: '/api/app/articles', query: { page: '1' }, delayMs: 300, times: 1 }],
+    });
+
+    const refresh = holder.onNewsContractRefresh();
+    await holder.onNewsContractLoad();
+    await refresh;
+    expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(2)]);
+
+    await holder.onNewsContractLoad();
+    expect(pagesAsked()).toEqual([1, 1, 2, 3]);
+    expect(holder.newsList).toHaveLength(25);
   });
 });

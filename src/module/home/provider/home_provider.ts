@@ -6,7 +6,6 @@ import {
   provider,
   type StateLoad,
 } from '../../../global/state';
-import { AppLocalDB, StoredValueError } from '../../../global/service/local_app_data';
 import {
   ConnectionClient,
   ServerDataState,
@@ -36,12 +35,8 @@ import {
 import type { PanelTeamModel } from '../../../connection/model/panel_team_model';
 import { appSettings, type AppSettings } from '../../../global/app_settings';
 import { RefreshController } from '../../common/widgets/refresh_controller';
-import {
-  isUsableMatchId,
-  matchFavoriteKey,
-  mergeFetchedMatches,
-  toggleRecord,
-} from './favorite_lists';
+import { matchFavoriteKey, mergeFetchedMatches, toggleRecord } from './favorite_lists';
+import { FavoriteStore, type FavoriteLists } from './favorite_store';
 import { HomePageController, TextEditController } from './view_controllers';
 
 /** How long the "Search" button waits before searching a text of four or more characters. */
@@ -56,6 +51,12 @@ export interface HomeProviderOptions {
   appServerUrl?: string;
 }
 
+export const HOME_PAGE = 0;
+export const LIVE_PAGE = 1;
+export const SCHEDULE_PAGE = 2;
+export const EXPLORE_PAGE = 3;
+export const FAVORITES_PAGE = 4;
+
 type Body = JsonValue | string;
 
 type NewsOutcome = { articles: number } | 'failed' | 'stale';
@@ -66,12 +67,7 @@ type NewsOutcome = { articles: number } | 'failed' | 'stale';
  * the league, team and player pages read and toggle. One for the app (`homeNotifierProvider`),
  * never disposed.
  */
-type FavoriteKind = 'match' | 'team' | 'player' | 'league';
-const FAVORITE_KINDS: readonly FavoriteKind[] = ['match', 'team', 'player', 'league'];
-
 export class HomeProvider extends ChangeNotifier {
-  /** The visible home page: 0 home, 1 live, 2 schedule, 3 explore, 4 favourites. */
-  pageIndex: number;
   private day = new Date();
   readonly homePageController: HomePageController;
   upcomingMatchesState?: ServerDataState<MatchModel[]>;
@@ -114,6 +110,14 @@ export class HomeProvider extends ChangeNotifier {
   panelMatches: readonly PanelLiveMatchModel[] = [];
 
   private readonly appServerUrl: string;
+  // Each kind's "is this answer still current" ticket: an older answer, success or failure,
+  // never overwrites a newer one.
+  private readonly panelRequests = new LatestRequest();
+  private readonly liveRequests = new LatestRequest();
+  private readonly upcomingRequests = new LatestRequest();
+  private readonly recentRequests = new LatestRequest();
+  private readonly leagueRequests = new LatestRequest();
+  private readonly countryRequests = new LatestRequest();
   private readonly dateRequests = new LatestRequest();
   private readonly countryLeagueRequests = new LatestRequest();
   private readonly teamSearches = new LatestRequest();
@@ -122,18 +126,19 @@ export class HomeProvider extends ChangeNotifier {
   private readonly favoriteMatchRequests = new LatestRequest();
   /** Page-1 requests; a later page belongs to the newest one. */
   private readonly newsRounds = new LatestRequest();
-  /** The device read under way; toggles wait for it so that they apply to what was stored. */
-  private favoritesReading?: Promise<void>;
-  /** Kinds whose last device read failed (not for a value of the wrong shape). */
-  private readonly unreadKinds = new Set<FavoriteKind>();
+  /** The first-page request under way; load-mores wait for it. */
+  private firstNewsPage?: Promise<NewsOutcome>;
+  private readonly favoriteStore = new FavoriteStore((read) => this.takeFavorites(read));
 
   constructor(options: HomeProviderOptions = {}) {
     super();
     const settings = options.settings ?? appSettings();
     this.appServerUrl = options.appServerUrl ?? appConfig.appServerUrl;
     // Reduced mode always opens on the home page.
-    this.pageIndex = settings.isFullMode && settings.landingTab === 1 ? 1 : 0;
-    this.homePageController = new HomePageController(this.pageIndex);
+    const firstPage = settings.isFullMode && settings.landingTab === 1 ? LIVE_PAGE : HOME_PAGE;
+    this.homePageController = new HomePageController(firstPage);
+    // The controller holds the page; whoever moves it, the holder's watchers hear of it.
+    this.homePageController.addListener(() => this.notifyListeners());
 
     if (settings.isFullMode) void this.getPanelMatches();
     void this.getLiveMatches();
@@ -142,6 +147,34 @@ export class HomeProvider extends ChangeNotifier {
     void this.getAllLeague();
     void this.localMatchIds();
     void this.fetchNews();
+  }
+
+  /** The visible home page: 0 home, 1 live, 2 schedule, 3 explore, 4 favourites. */
+  get pageIndex(): number {
+    return this.homePageController.page;
+  }
+
+  /**
+   * A tap on the bottom bar's entry `index`: the first visit of the explore and schedule pages
+   * loads them, the favourites page fetches the stored matches while none are at hand; then the
+   * page shows. A tap on the page already shown does nothing.
+   */
+  selectPage(index: number): void {
+    if (index === this.pageIndex) return;
+    if (index === EXPLORE_PAGE && this.countriesState === undefined) {
+      void this.getAllCountryList();
+    }
+    if (index === SCHEDULE_PAGE && this.dateMatchesState === undefined) {
+      void this.getDateWaysMatches();
+    }
+    if (
+      index === FAVORITES_PAGE &&
+      this.favoriteMatches.length === 0 &&
+      this.favoriteMatchIds.length > 0
+    ) {
+      void this.getFavoriteMatch();
+    }
+    this.homePageController.jumpToPage(index);
   }
 
   /** The day the schedule page shows; setting it starts no load. */
@@ -175,6 +208,7 @@ export class HomeProvider extends ChangeNotifier {
         if (state.isLoading) this.panelMatches = [];
         else if (state.data) this.panelMatches = state.data;
       },
+      isCurrent: this.panelRequests.start(),
     });
   }
 
@@ -183,6 +217,7 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.fixtures({ live: 'all' }),
       read: (body) => readMatchesLeniently(body, 'Live Matches: '),
       store: (state) => (this.liveMatchesState = state),
+      isCurrent: this.liveRequests.start(),
     });
   }
 
@@ -191,6 +226,7 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.fixtures({ next: 50 }),
       read: (body) => readMatchesLeniently(body),
       store: (state) => (this.upcomingMatchesState = state),
+      isCurrent: this.upcomingRequests.start(),
     });
   }
 
@@ -199,6 +235,7 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.fixtures({ last: 50 }),
       read: (body) => readMatchesLeniently(body),
       store: (state) => (this.recentMatchesState = state),
+      isCurrent: this.recentRequests.start(),
     });
   }
 
@@ -229,6 +266,7 @@ export class HomeProvider extends ChangeNotifier {
         }
       },
       store: (state) => (this.allLeaguesState = state),
+      isCurrent: this.leagueRequests.start(),
     });
   }
 
@@ -249,54 +287,24 @@ export class HomeProvider extends ChangeNotifier {
       request: footballApi.countries(),
       read: (body) => CountryRes.fromJson(body).response ?? [],
       store: (state) => (this.countriesState = state),
+      isCurrent: this.countryRequests.start(),
     });
   }
 
   /**
    * Replaces the four favourite lists with what the device holds, then notifies once. A kind
-   * whose stored value cannot be read is left empty; the other kinds still load.
+   * whose stored value cannot be read keeps the list it had; the other kinds still load.
    */
-  localMatchIds(): Promise<void> {
-    const reading: Promise<void> = this.readFavorites().finally(() => {
-      if (this.favoritesReading === reading) this.favoritesReading = undefined;
-    });
-    this.favoritesReading = reading;
-    return reading;
-  }
-
-  private async readFavorites(): Promise<void> {
-    for (const kind of FAVORITE_KINDS) await this.readFavoriteKind(kind);
+  async localMatchIds(): Promise<void> {
+    await this.favoriteStore.readAll();
     this.notifyListeners();
   }
 
-  private async readFavoriteKind(kind: FavoriteKind): Promise<void> {
-    try {
-      switch (kind) {
-        case 'match':
-          this.setMatchIds((await AppLocalDB.getFavoriteMatch()).filter(isUsableMatchId));
-          break;
-        case 'team':
-          this.favoriteTeams = await AppLocalDB.getFavoriteTeam();
-          break;
-        case 'player':
-          this.favoritePlayers = await AppLocalDB.getFavoritePlayer();
-          break;
-        case 'league':
-          this.favoriteLeagues = await AppLocalDB.getFavoriteLeague();
-          break;
-      }
-      this.unreadKinds.delete(kind);
-    } catch (error) {
-      console.log(`Favourite ${kind}s unreadable, left empty: ${String(error)}`);
-      if (kind === 'match') this.setMatchIds([]);
-      else if (kind === 'team') this.favoriteTeams = [];
-      else if (kind === 'player') this.favoritePlayers = [];
-      else this.favoriteLeagues = [];
-      // A value of the wrong shape is lost to the app anyway; a failed read is not, so what the
-      // device still holds must not be overwritten by a toggle.
-      if (error instanceof StoredValueError) this.unreadKinds.delete(kind);
-      else this.unreadKinds.add(kind);
-    }
+  private takeFavorites(read: Partial<FavoriteLists>): void {
+    if (read.match) this.setMatchIds(read.match);
+    if (read.team) this.favoriteTeams = read.team;
+    if (read.player) this.favoritePlayers = read.player;
+    if (read.league) this.favoriteLeagues = read.league;
   }
 
   // ---- News ----
@@ -314,8 +322,12 @@ export class HomeProvider extends ChangeNotifier {
     this.newsRefreshController.refreshCompleted();
   }
 
-  /** Pull-up: the next page; a page without articles ends the offer of more. */
+  /**
+   * Pull-up: the next page; a page without articles ends the offer of more. It waits for a
+   * first page under way, so that its articles land in the list that page starts.
+   */
   async onNewsContractLoad(): Promise<void> {
+    while (this.firstNewsPage !== undefined) await this.firstNewsPage;
     this.newsPage += 1;
     const outcome = await this.requestNews();
     if (typeof outcome === 'object' && outcome.articles === 0) {
@@ -325,7 +337,16 @@ export class HomeProvider extends ChangeNotifier {
     }
   }
 
-  private async requestNews(): Promise<NewsOutcome> {
+  private requestNews(): Promise<NewsOutcome> {
+    if (this.newsPage !== 1) return this.requestNewsPage();
+    const round = this.requestNewsPage().finally(() => {
+      if (this.firstNewsPage === round) this.firstNewsPage = undefined;
+    });
+    this.firstNewsPage = round;
+    return round;
+  }
+
+  private async requestNewsPage(): Promise<NewsOutcome> {
     // Each request keeps the page it asked for; a refresh started meanwhile makes it stale.
     const page = this.newsPage;
     const isCurrent = page === 1 ? this.newsRounds.start() : this.newsRounds.current();
@@ -360,9 +381,10 @@ export class HomeProvider extends ChangeNotifier {
         if (!isCurrent()) return;
         this.newsState = ServerDataState.error(error.message);
         if (page === 1) {
-          // One list again, so that the articles of a later page are shown.
           this.newsList = [];
           this.loadedNews = this.newsList;
+          // No page is loaded: the next load-more asks for the first page again.
+          if (this.newsPage === 1) this.newsPage = 0;
         } else if (this.newsPage === page) {
           // The next load-more asks for this page again.
           this.newsPage = page - 1;
@@ -430,13 +452,14 @@ export class HomeProvider extends ChangeNotifier {
     });
   }
 
-  /** Narrowed by `selectedLeague`: "league" is empty without one, "null" when it has no id. */
+  /** Narrowed by `selectedLeague`: a bare "league" without one, "null" when it has no id. */
   searchPlayerByName(): Promise<void> {
     const league = this.selectedLeague?.league;
+    const id = league?.id;
     return this.load({
       request: footballApi.players({
         search: this.searchText,
-        league: league === null || league === undefined ? '' : String(league.id),
+        league: league === null || league === undefined ? null : String(id ?? null),
       }),
       read: (body) => SearchPlayersRes.fromJson(body).response ?? [],
       store: (state) => (this.playerSearchState = state),
@@ -447,15 +470,14 @@ export class HomeProvider extends ChangeNotifier {
   // ---- Favourites ----
   //
   // A toggle changes the list and notifies before it returns, then writes the whole list in
-  // the background. One made while the device is being read waits for the read, so that it
-  // applies to the stored list rather than to one that lacks its entries; it is applied when
+  // the background (`FavoriteStore`); one made while the device is being read is applied when
   // the returned promise settles.
 
   /** The heart of a match row; a match without a fixture id has no key and is ignored. */
   addMatchInFavorite(match: MatchModel): Promise<void> {
     const key = matchFavoriteKey(match);
     if (key === undefined) return Promise.resolve();
-    return this.afterFavoritesRead('match', () => {
+    return this.favoriteStore.afterRead('match', () => {
       if (this.matchIdSet.has(key)) {
         this.setMatchIds(this.matchIds.filter((id) => id !== key));
         this.favoriteMatches = this.favoriteMatches.filter((m) => matchFavoriteKey(m) !== key);
@@ -465,34 +487,31 @@ export class HomeProvider extends ChangeNotifier {
       }
       this.favoriteMatchesState = ServerDataState.success(this.favoriteMatches);
       this.notifyListeners();
-      this.storeInBackground('match', () => AppLocalDB.saveFavoriteMatch(this.matchIds));
+      this.favoriteStore.write('match', this.matchIds);
     });
   }
 
   addTeamInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead('team', () => {
+    return this.favoriteStore.afterRead('team', () => {
       this.favoriteTeams = toggleRecord(this.favoriteTeams, model);
       this.notifyListeners();
-      const teams = this.favoriteTeams;
-      this.storeInBackground('team', () => AppLocalDB.setFavoriteTeam(teams));
+      this.favoriteStore.write('team', this.favoriteTeams);
     });
   }
 
   addPlayerInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead('player', () => {
+    return this.favoriteStore.afterRead('player', () => {
       this.favoritePlayers = toggleRecord(this.favoritePlayers, model);
       this.notifyListeners();
-      const players = this.favoritePlayers;
-      this.storeInBackground('player', () => AppLocalDB.setFavoritePlayer(players));
+      this.favoriteStore.write('player', this.favoritePlayers);
     });
   }
 
   addLeagueInFavorite(model: PanelTeamModel): Promise<void> {
-    return this.afterFavoritesRead('league', () => {
+    return this.favoriteStore.afterRead('league', () => {
       this.favoriteLeagues = toggleRecord(this.favoriteLeagues, model);
       this.notifyListeners();
-      const leagues = this.favoriteLeagues;
-      this.storeInBackground('league', () => AppLocalDB.setFavoriteLeague(leagues));
+      this.favoriteStore.write('league', this.favoriteLeagues);
     });
   }
 
@@ -531,29 +550,6 @@ export class HomeProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     });
-  }
-
-  private afterFavoritesRead(kind: FavoriteKind, apply: () => void): Promise<void> {
-    if (this.favoritesReading === undefined && !this.unreadKinds.has(kind)) {
-      apply();
-      return Promise.resolve();
-    }
-    return (async () => {
-      if (this.favoritesReading !== undefined) await this.favoritesReading;
-      // The device could not be read last time: try again before a toggle is written over it.
-      if (this.unreadKinds.has(kind)) await this.readFavoriteKind(kind);
-      apply();
-    })();
-  }
-
-  private storeInBackground(kind: FavoriteKind, write: () => Promise<unknown>): void {
-    if (this.unreadKinds.has(kind)) {
-      console.log(`Favourite ${kind}s not stored: the stored list could not be read`);
-      return;
-    }
-    write().catch((error: unknown) =>
-      console.log(`Favourite ${kind}s not stored: ${String(error)}`),
-    );
   }
 
   private setMatchIds(ids: readonly string[]): void {

@@ -140,23 +140,41 @@ it('fails each search on its own', async () => {
 });
 
 describe('the league that narrows the player search', () => {
-  const withLeague = (id: number | null) =>
+  const withLeague = (id: number | null | undefined) =>
     Object.assign(new LeagueModel(), {
       league: Object.assign(new league_info_res.League(), { id }),
     });
 
   it.each([
-    { name: 'none selected', league: undefined, sent: '' },
-    { name: 'one without a league record', league: new LeagueModel(), sent: '' },
-    { name: 'one whose league has no id', league: withLeague(null), sent: 'null' },
-    { name: 'league 39', league: withLeague(39), sent: '39' },
-  ])('$name: "league" is "$sent"', async ({ league, sent }) => {
+    { name: 'none selected', league: undefined, sent: '', raw: 'search=bar&league' },
+    {
+      name: 'one without a league record',
+      league: new LeagueModel(),
+      sent: '',
+      raw: 'search=bar&league',
+    },
+    {
+      name: 'one whose league has a null id',
+      league: withLeague(null),
+      sent: 'null',
+      raw: 'search=bar&league=null',
+    },
+    {
+      name: 'one whose league has no id',
+      league: withLeague(undefined),
+      sent: 'null',
+      raw: 'search=bar&league=null',
+    },
+    { name: 'league 39', league: withLeague(39), sent: '39', raw: 'search=bar&league=39' },
+  ])('$name: "league" is "$sent", sent as $raw', async ({ league, sent, raw }) => {
+    const fetches = vi.spyOn(globalThis, 'fetch');
     holder.selectedLeague = league;
     holder.searchText = 'bar';
     await holder.searchPlayerByName();
 
     const [request] = standIn.server.faults.requests('/football/players');
     expect(request.query).toEqual({ search: 'bar', league: sent });
+    expect(new URL(String(fetches.mock.calls[0][0])).search).toBe(`?${raw}`);
     expect(holder.playerSearchState?.isLoading).toBe(false);
   });
 

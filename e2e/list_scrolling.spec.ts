@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { expectSwipeReachesLastRow, listLength } from './list_swipe';
+import { FOOTBALL_API_TOKEN } from '../devserver/data/app_content';
+import { expect, pathOf, standInUrl, test } from './support';
+
+const LIVE_EVENTS = '/api/app/live-events';
+const noLiveEvents = { paths: [{ path: LIVE_EVENTS, body: { status_code: true, data: [] } }] };
+
+const visibleList = (page: Page) => page.locator('.zrv-home-page .zrv-virtual-list:visible');
+const fixtures = (page: Page, query: string) =>
+  page.waitForResponse((r) => r.url().includes(`/fixtures?${query}`));
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+}
+
+const bar = (page: Page, name: string) =>
+  page.locator('.zrv-bottom-bar').getByRole('tab', { name });
+const homeTab = (page: Page, name: string) =>
+  page.locator('.zrv-home-tabs').getByRole('tab', { name });
+
+test.describe('a swipe reaches the last row of', () => {
+  test('Today: the recent matches it shows and every upcoming one', async ({ page }) => {
+    const [recent, upcoming] = await Promise.all([
+      fixtures(page, 'last=50'),
+      fixtures(page, 'next=50'),
+      openHome(page),
+    ]);
+    const count = Math.min(await listLength(recent), 5) + (await listLength(upcoming));
+    await bar(page, 'Home').click();
+    await expect(page.locator('.zrv-shimmer--on')).toHaveCount(0);
+    await expectSwipeReachesLastRow(page, visibleList(page), count);
+  });
+
+  for (const [tab, query] of [
+    ['Upcoming', 'next=50'],
+    ['Recent', 'last=50'],
+  ] as const) {
+    test(`the ${tab} tab`, async ({ page }) => {
+      const [answer] = await Promise.all([fixtures(page, query), openHome(page)]);
+      await bar(page, 'Home').click();
+      await homeTab(page, tab).click();
+      await expectSwipeReachesLastRow(page, visibleList(page), await listLength(answer));
+    });
+  }
+
+  test('the live scores, many of them', async ({ page, standIn }) => {
+    // The stand-in has few matches in play: serve fifty, in the live answer's form.
+    const many = await fetch(`${standInUrl}/football/fixtures?next=50`, {
+      headers: { token: FOOTBALL_API_TOKEN },
+    });
+    await standIn.setFaults({
+      paths: [
+        ...noLiveEvents.paths,
+        { path: '/football/fixtures', query: { live: 'all' }, body: await many.json() },
+      ],
+    });
+    const [answer] = await Promise.all([fixtures(page, 'live=all'), openHome(page)]);
+    // Opened again from another page, as well as on arrival.
+    await bar(page, 'Home').click();
+    await bar(page, 'Live').click();
+    await expect(page.locator('.zrv-shimmer--on')).toHaveCount(0);
+    await expectSwipeReachesLastRow(page, visibleList(page), await listLength(answer));
+  });
+
+  test('the schedule', async ({ page }) => {
+    await openHome(page);
+    const answer = fixtures(page, 'date=');
+    await bar(page, 'Schedule').click();
+    const count = await listLength(await answer);
+    await expect(page.locator('.zrv-shimmer--on')).toHaveCount(0);
+    await expectSwipeReachesLastRow(page, visibleList(page), count);
+  });
+});
