@@ -119,7 +119,7 @@ describe('release notes', () => {
     const fresh = await import('./update_dialog');
     const settings = await import('../../global/app_settings');
     settings.publishAppSettings({
-      releaseNotes: '<img src="x" onerror="window.hacked = 1"><b>B</b>',
+      releaseNotes: '<img src="https://cdn.test/x.png" onerror="window.hacked = 1"><b>B</b>',
     });
     showPrompt(true, fresh.zrvUpdateDialog);
     const notes = screen.getByTestId('release-notes');

@@ -12,7 +12,9 @@ describe('the match route', () => {
     const extra = fixtureRoute.readExtra(event);
     expect(extra).toBe(event);
     const screen = fixtureRoute.render({ id: '42', extra });
-    expect(isValidElement(screen) && (screen.props as { fallback: unknown }).fallback).toBe(event);
+    expect(isValidElement(screen) && (screen.props as { panelMatch: unknown }).panelMatch).toBe(
+      event,
+    );
   });
 
   it.each([undefined, null])('takes %s as no fallback', (nothing) => {

@@ -148,7 +148,7 @@ describe('AppLocalDB on stored values of the wrong shape', () => {
     await AppLocalDB.getFavoriteTeam();
     expect(console.log).toHaveBeenCalledWith(
       expect.stringContaining(
-        '"team" element 1 unreadable, skipped: TypeError: PanelTeamModel."_id": expected text, got 42',
+        '"team" element 1 unreadable, skipped: PanelTeamModel."_id": expected text, got 42',
       ),
     );
   });
