@@ -11,9 +11,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
+import { report, serveApp } from './support';
 
 const PAGES = 30;
 const CPU_SLOWDOWN = 4;
@@ -98,21 +98,6 @@ export async function run(): Promise<void> {
     await standIn.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-}
-
-function report(what: string, value: string, ok: boolean, target: string): void {
-  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
-}
-
-async function serveApp(
-  standInUrl: string,
-  outDir: string,
-): Promise<{ url: string; close(): Promise<void> }> {
-  process.env.VITE_APP_SERVER_URL = standInUrl;
-  process.env.VITE_REACHABILITY_URL = `${standInUrl}/__control/requests`;
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ logLevel: 'error', build: { outDir }, preview: { port: 0 } });
-  return { url: server.resolvedUrls!.local[0], close: () => server.close() };
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {

@@ -7,10 +7,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { LONG_SEASON_LEAGUE_ID } from '../devserver/data/league_cases';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
+import { report, serveApp, watchLongTasks } from './support';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -111,35 +111,6 @@ function spread(values: number[], unit: string): string {
   const u = unit ? ` ${unit}` : '';
   const f = (n: number) => n.toFixed(0);
   return `median ${f(median(values))}${u}, range ${f(Math.min(...values))}–${f(Math.max(...values))}${u} over ${values.length} rounds`;
-}
-
-function report(what: string, value: string, ok: boolean, target: string): void {
-  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
-}
-
-/** Builds the app for the stand-in and serves the build. */
-async function serveApp(
-  standInUrl: string,
-  outDir: string,
-): Promise<{ url: string; close(): Promise<void> }> {
-  process.env.VITE_APP_SERVER_URL = standInUrl;
-  process.env.VITE_REACHABILITY_URL = `${standInUrl}/__control/requests`;
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ logLevel: 'error', build: { outDir }, preview: { port: 0 } });
-  return { url: server.resolvedUrls!.local[0], close: () => server.close() };
-}
-
-/** Main-thread tasks over 50 ms, as the page's long-task observer reports them. */
-async function watchLongTasks(page: Page): Promise<void> {
-  // tsx names the functions it compiles through a `__name` helper that the page lacks.
-  await page.addInitScript('window.__name = (fn) => fn;');
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
 }
 
 /** Taps the tab and waits, frame by frame, for a schedule row outside the loading shimmer. */

@@ -9,9 +9,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
+import { report, serveApp, watchLongTasks } from './support';
 
 const CPU_SLOWDOWN = 4;
 const COUNTING_ROWS = 20;
@@ -97,10 +97,6 @@ export async function run(): Promise<void> {
   }
 }
 
-function report(what: string, value: string, ok: boolean, target: string): void {
-  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
-}
-
 /** Events that all count down (kick-offs days ahead), so none reloads the list. */
 function countingEvents(now: number, origin: string) {
   return {
@@ -170,29 +166,4 @@ async function newsRowsAfterPages(page: Page): Promise<number> {
     await page.waitForTimeout(400);
   }
   return page.locator('.zrv-news-list .zrv-news-tile').count();
-}
-
-/** Builds the app for the stand-in and serves the build. */
-async function serveApp(
-  standInUrl: string,
-  outDir: string,
-): Promise<{ url: string; close(): Promise<void> }> {
-  process.env.VITE_APP_SERVER_URL = standInUrl;
-  process.env.VITE_REACHABILITY_URL = `${standInUrl}/__control/requests`;
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ logLevel: 'error', build: { outDir }, preview: { port: 0 } });
-  return { url: server.resolvedUrls!.local[0], close: () => server.close() };
-}
-
-/** Main-thread tasks over 50 ms, as the page's long-task observer reports them. */
-async function watchLongTasks(page: Page): Promise<void> {
-  // tsx names the functions it compiles through a `__name` helper that the page lacks.
-  await page.addInitScript('window.__name = (fn) => fn;');
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
 }

@@ -18,6 +18,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
+import { report } from './support';
 
 const LOADS = 9;
 const CPU_SLOWDOWN = 4;
@@ -197,10 +198,6 @@ function stats(values: number[]): { median: number; text: string } {
   const median = sorted[Math.floor(sorted.length / 2)];
   const r = (v: number) => v.toFixed(0);
   return { median, text: `median ${r(median)} (${r(sorted[0])}-${r(sorted[sorted.length - 1])})` };
-}
-
-function report(what: string, value: string, ok: boolean, target: string): void {
-  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
 }
 
 /** The build's JavaScript chunks with their gzip sizes, the entry chunk marked. */

@@ -4,27 +4,13 @@
 import { JsonDouble, type JsonValue } from '../../../connection/api/json_value';
 import { encodeJson } from '../../../connection/api/json_encode';
 import type { MatchModel } from '../../../connection/model';
+import { MONTH_NAMES } from '../../../global/month_names';
 
 export const TEAM_NAME_FALLBACK = 'Barcelona';
 export const FINISH_DATE_FALLBACK = '--';
 /** Shown on both lines of an upcoming row, the time and the date, when the kick-off is unknown. */
 export const KICK_OFF_FALLBACK = '10.30 PM';
 export const LEAGUE_NAME_FALLBACK = '-';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /**
  * The kick-off as a local date-time; none when the match has no timestamp or the timestamp is
@@ -44,7 +30,7 @@ function yearText(year: number): string {
 
 /** "d MMMM, yyyy" in the device's time zone: 5 March, 2025. */
 export function dayMonthYear(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}, ${yearText(date.getFullYear())}`;
+  return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]}, ${yearText(date.getFullYear())}`;
 }
 
 /** "h:mm a" in the device's time zone: 7:45 PM. */

@@ -1,22 +1,9 @@
 // The texts of the news rows, cards and article screen.
 import type { NewsModel } from '../../../connection/model';
+import { MONTH_NAMES } from '../../../global/month_names';
 
 export const NEWS_TITLE_FALLBACK = 'News Title';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const MAX_INSTANT_MS = 8.64e15;
 
@@ -34,7 +21,7 @@ export function publishDateMs(publishDate: string | null | undefined): number {
 export function dayMonthYearText(ms: number): string {
   const date = new Date(ms);
   const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
+  return `${day} ${MONTH_NAMES[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The news row's date line, with its closing blank; only the blank when the date is "NaN". */

@@ -18,6 +18,7 @@ import { ServerImagePreview } from '../../common/widgets/server_image_preview';
 import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider, type HomeProvider } from '../provider/home_provider';
 import { favoriteRoute, type FavoriteKind } from './favorite_routes';
+import { PillTabs } from '../pill_tabs';
 import './favorite.css';
 
 const TABS = ['Match', 'Team', 'Player', 'League'] as const;
@@ -38,20 +39,7 @@ export function FavoriteTab() {
   const [tab, setTab] = useState<Tab>('Match');
   return (
     <div className="zrv-home-page zrv-favorites">
-      <div className="zrv-home-tabs zrv-favorites__tabs" role="tablist">
-        {TABS.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={name === tab}
-            className="zrv-home-tabs__tab"
-            onClick={() => setTab(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <PillTabs tabs={TABS} selected={tab} onSelect={setTab} className="zrv-favorites__tabs" />
       <div className="zrv-favorites__view">
         {tab === 'Match' && <MatchFavorite />}
         {tab === 'Team' && <TeamFavorite />}

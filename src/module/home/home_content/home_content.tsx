@@ -9,6 +9,7 @@ import { rowsOf, ShimmerRow, type MatchRow } from '../../common/widgets/match_ro
 import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { todayRefresh } from './today_refresh';
+import { PillTabs } from '../pill_tabs';
 
 const TABS = ['Today', 'Upcoming', 'Recent'] as const;
 type Tab = (typeof TABS)[number];
@@ -23,20 +24,7 @@ export function HomeContent() {
   const [tab, setTab] = useState<Tab>('Today');
   return (
     <div className="zrv-home-page">
-      <div className="zrv-home-tabs" role="tablist">
-        {TABS.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={name === tab}
-            className="zrv-home-tabs__tab"
-            onClick={() => setTab(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <PillTabs tabs={TABS} selected={tab} onSelect={setTab} />
       {tab === 'Today' && <HomeLiveTab />}
       {tab === 'Upcoming' && <HomeUpcomingTab />}
       {tab === 'Recent' && <HomeRecentTab />}
