@@ -53,11 +53,18 @@ async function showTab(page: Page, name: string): Promise<Locator> {
 /** Drags the tab's content down from its top, as a finger would. */
 async function pullDown(page: Page, content: Locator): Promise<void> {
   const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 320, { steps: 30 });
-  await page.mouse.up();
+  const x = Math.round(box.x + box.width / 2);
+  // A finger drawn down 300 px from near the top, resting a moment before it lifts.
+  const cdp = await page.context().newCDPSession(page);
+  let y = Math.round(box.y + 20);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let move = 0; move < 30; move++) {
+    y += 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.describe('team page', () => {
@@ -189,8 +196,11 @@ test.describe('team page', () => {
     await pushTeam(page, TEAM);
     await expect(teamPage(page).locator('.zrv-team-title')).toHaveText(await teamName(page, TEAM));
     await expect(view(page, 'Overview').getByText('Home Venue')).toBeVisible();
-    // Only the failed request went out again.
-    expect(await standIn.requests('/football/teams')).toHaveLength(2);
+    // Only the failed request went out again (the test's own look-up of the name aside).
+    const fromApp = (await standIn.requests('/football/teams')).filter(
+      (r) => r.headers['user-agent'] !== 'node',
+    );
+    expect(fromApp).toHaveLength(2);
     expect(await standIn.requests('/football/players/squads')).toHaveLength(1);
   });
 
