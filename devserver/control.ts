@@ -2,6 +2,7 @@
 // and the log of the requests it received.
 import { SETTINGS_VARIANTS, type SettingsVariant } from './data/app_content';
 import type { Json, JsonRecord } from './data/json';
+import { CONTENT_VARIANTS, type ContentVariant } from './data/live_news';
 import { MAX_BIG_DAY_COUNT, type BigDay } from './data/schedule';
 import { parseDateText } from './data/time';
 
@@ -31,6 +32,8 @@ export interface FaultState {
   /** Merged over the settings record after the variant; nested objects merge. */
   settingsOverride: JsonRecord;
   bigDay: BigDay | null;
+  /** Awkward live events and news instead of the plain ones. */
+  content?: ContentVariant | null;
 }
 
 export interface RequestRecord {
@@ -45,7 +48,7 @@ export interface RequestRecord {
 const LOG_LIMIT = 2000;
 
 function initialState(): FaultState {
-  return { paths: [], settings: null, settingsOverride: {}, bigDay: null };
+  return { paths: [], settings: null, settingsOverride: {}, bigDay: null, content: null };
 }
 
 export class FaultControl {
@@ -117,7 +120,7 @@ export class BadFaultPatch extends Error {}
 
 function checkPatch(patch: unknown): Partial<FaultState> {
   if (!isObject(patch)) throw new BadFaultPatch('The faults must be a JSON object.');
-  const known = ['paths', 'settings', 'settingsOverride', 'bigDay'];
+  const known = ['paths', 'settings', 'settingsOverride', 'bigDay', 'content'];
   const unknown = Object.keys(patch).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new BadFaultPatch(`Unknown fault keys: ${unknown.join(', ')}.`);
   const { paths, settings, settingsOverride, bigDay } = patch;
@@ -138,6 +141,10 @@ function checkPatch(patch: unknown): Partial<FaultState> {
     throw new BadFaultPatch(
       `"bigDay" must be null or {"date": "YYYY-MM-DD", "count": 1..${MAX_BIG_DAY_COUNT}}.`,
     );
+  }
+  const { content } = patch;
+  if (content !== undefined && content !== null && !CONTENT_VARIANTS.includes(content as never)) {
+    throw new BadFaultPatch(`"content" must be null or one of ${CONTENT_VARIANTS.join(', ')}.`);
   }
   return patch as Partial<FaultState>;
 }

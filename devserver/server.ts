@@ -54,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const faults = new FaultControl();
   const appToken = options.appServerToken ?? DEFAULT_APP_SERVER_TOKEN;
   const clock = () => options.now ?? new Date();
+  const startedAt = clock();
   const closing = new AbortController();
 
   const server = createServer((req, res) => {
@@ -107,7 +108,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path.startsWith('/media/')) {
       return media(sample, pictures, path) ?? failure(404, 'No such image.');
     }
-    const options = { ...faults.state(), now: clock(), matchId: header(req, 'match_id') };
+    const options = {
+      ...faults.state(),
+      now: clock(),
+      startedAt,
+      matchId: header(req, 'match_id'),
+    };
     if (path.startsWith('/api/app/')) {
       if (header(req, 'plt') !== 'android') {
         return failure(401, 'The "plt" header must be "android".');

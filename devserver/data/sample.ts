@@ -10,6 +10,7 @@ import {
 } from './app_content';
 import { footballAnswer, type FootballContext } from './football';
 import { failure, ok, type Answer, type JsonRecord } from './json';
+import { awkwardArticlesPage, awkwardLiveEvents, type ContentVariant } from './live_news';
 import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
 import { matchesOn, seasonOfDay, type BigDay } from './schedule';
@@ -27,6 +28,9 @@ export interface AnswerOptions {
   settingsOverride?: JsonRecord;
   /** The "match_id" request header of the video-details request. */
   matchId?: string;
+  content?: ContentVariant | null;
+  /** When the stand-in started; the present moment when absent. */
+  startedAt?: Date;
 }
 
 export class Sample {
@@ -51,11 +55,16 @@ export class Sample {
       case '/api/app/general-info':
         return ok(settingsAnswer(this.settings(options)));
       case '/api/app/live-events':
+        if (options.content === 'awkward') {
+          const startedAt = Math.floor((options.startedAt?.getTime() ?? ctx.now * 1000) / 1000);
+          return ok(awkwardLiveEvents({ ...ctx, startedAt }));
+        }
         return ok(liveEvents(ctx));
       case '/api/app/articles': {
         const page = url.searchParams.get('page') ?? '1';
         if (!/^[1-9]\d{0,5}$/.test(page))
           return failure(400, 'The page must be a positive integer.');
+        if (options.content === 'awkward') return ok(awkwardArticlesPage(ctx, Number(page)));
         return ok(articlesPage(ctx, Number(page)));
       }
       case '/api/app/video-details': {

@@ -84,5 +84,10 @@ export {
   PredictionsRes,
 } from './prediction_res';
 export * as panel_live_match_res from './panel_live_match_res';
-export { Match, PanelLiveMatchModel, PanelLiveMatchRes } from './panel_live_match_res';
-export { NewsModel, PanelNewsRes } from './panel_news_res';
+export {
+  isPanelLiveMatch,
+  Match,
+  PanelLiveMatchModel,
+  PanelLiveMatchRes,
+} from './panel_live_match_res';
+export { isNewsModel, NewsModel, PanelNewsRes } from './panel_news_res';

@@ -32,3 +32,8 @@ export class PanelLiveMatchRes extends defineRecord({
   statusCode: bool().key('status_code'),
   data: list(record(PanelLiveMatchModel)),
 }) {}
+
+/** The extra argument of the stream screen and the match page's fallback data. */
+export function isPanelLiveMatch(value: unknown): value is PanelLiveMatchModel {
+  return value instanceof PanelLiveMatchModel;
+}

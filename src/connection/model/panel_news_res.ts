@@ -23,3 +23,8 @@ export class PanelNewsRes extends defineRecord({
   message: text(),
   data: list(record(NewsModel)),
 }) {}
+
+/** The extra argument of the article screen. */
+export function isNewsModel(value: unknown): value is NewsModel {
+  return value instanceof NewsModel;
+}

@@ -29,6 +29,8 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<Props> }));
   function LazyScreen(props: Props & Attributes) {
     return (
+      // No stand-in page while the chunk loads: Ionic would run the entering transition on
+      // it and leave the screen's own page, registered after, invisible.
       <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>

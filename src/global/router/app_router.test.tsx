@@ -37,8 +37,8 @@ const routes = [
     <Page name={`Team ${id}`}>{JSON.stringify(extra)}</Page>
   )),
   route('/AppEntryScreen', extraRules.none, () => <Page name="Entry" />),
-  route('/NewsDetailsView', extraRules.required(isLiveEvent, 'a live event'), () => (
-    <Page name="Article" />
+  route('/NewsDetailsView', extraRules.required(isLiveEvent, 'a live event'), ({ extra }) => (
+    <Page name="Article">{`article ${extra.id}`}</Page>
   )),
   route('/player/:id', extraRules.textOrEmpty, ({ id, extra }) => (
     <Page name={`Player ${id}`}>{`season "${extra}"`}</Page>
@@ -112,6 +112,27 @@ describe('navigator', () => {
     await visible('Fixture 5');
     // The very record, not a copy of it.
     expect(new Set(received)).toEqual(new Set([event]));
+  });
+
+  it('gives a page opened again at the same address its new extra, and keeps the one below', async () => {
+    startAt('/');
+    await visible('Entry');
+    await act$(() => nav().go('/'));
+    await visible('Home');
+    await act$(() => nav().push('/fixture/4', new LiveEvent(40)));
+    await visible('Fixture 4');
+    for (const id of [1, 2]) {
+      await act$(() => nav().push('/NewsDetailsView', new LiveEvent(id)));
+      expect(await screen.findByText(`article ${id}`)).toBeInTheDocument();
+      expect(screen.queryByText(`article ${3 - id}`)).toBeNull();
+      await act$(() => nav().pop());
+      await vi.waitFor(() => expect(window.location.pathname).toBe('/fixture/4'));
+    }
+    await act$(() => nav().push('/fixture/5', new LiveEvent(50)));
+    await visible('Fixture 5');
+    // The page below kept its own extra.
+    expect(received.slice(-1)).toEqual([new LiveEvent(50)]);
+    expect(received).toContainEqual(new LiveEvent(40));
   });
 
   it('replaces the whole stack with go, so pop has nothing to go back to', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route, useLocation, useParams } from 'react-router-dom';
+import { matchPath, Route, useLocation, useParams } from 'react-router-dom';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import { NavigatorBridge } from './app_navigator';
 import type { AppRoute } from './app_route';
@@ -56,20 +56,34 @@ export function AppRouter({ routes = appRoutes }: { routes?: readonly AppRoute[]
   );
 }
 
+/** Whether `pathname` is this page's own address (its route, and its id where it has one). */
+function isVisitOf(path: string, id: string | undefined, pathname: string): boolean {
+  const match = matchPath(path, pathname);
+  return match !== null && match.params.id === id;
+}
+
 type RouteArgs = { id: string; extra: unknown } | { error: RouteExtraError };
 
 function RouteView({ route }: { route: AppRoute }) {
   const params = useParams();
   const location = useLocation();
-  // Read once, when the page is first shown: Ionic keeps it mounted under later pages.
-  const [args] = useState((): RouteArgs => {
+  const read = (): RouteArgs => {
     try {
       return { id: params.id ?? '', extra: route.readExtra(extraFromState(location.state)) };
     } catch (error) {
       if (error instanceof RouteExtraError) return { error };
       throw error;
     }
-  });
+  };
+  // Read when the page is shown: Ionic keeps it mounted under later pages, which see every
+  // later location. It also hands a page it kept to a new visit of the same address; that
+  // visit brings its own extra.
+  const [shown, setShown] = useState(() => ({ key: location.key, args: read() }));
+  let args = shown.args;
+  if (shown.key !== location.key && isVisitOf(route.path, params.id, location.pathname)) {
+    args = read();
+    setShown({ key: location.key, args });
+  }
   if ('error' in args) {
     // A caller passed the wrong kind of extra: a programming error, logged; the page stays empty.
     console.error(`${route.path}: ${args.error.message}`);

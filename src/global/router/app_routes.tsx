@@ -1,3 +1,4 @@
+import { isNewsModel, isPanelLiveMatch } from '../../connection/model';
 import { AppEntryScreen } from '../../module/common/app_entry_screen';
 import { HomeView } from '../../module/home/home_view';
 import { lazyScreen, route } from './app_route';
@@ -17,8 +18,32 @@ const TempFixturePage = lazyScreen(
   'TempFixturePage',
 );
 
+const NewsView = lazyScreen(() => import('../../module/home/news/news_view'), 'NewsView');
+const NewsDetailsView = lazyScreen(
+  () => import('../../module/common/news/news_details_view'),
+  'NewsDetailsView',
+);
+const LiveMatchesScreen = lazyScreen(
+  () => import('../../module/zarvo_live/live_matches_screen'),
+  'LiveMatchesScreen',
+);
+const WatchLiveMatchView = lazyScreen(
+  () => import('../../module/zarvo_live/watch_live_match_view'),
+  'WatchLiveMatchView',
+);
+
 export const appRoutes: readonly AppRoute[] = [
   route('/', extraRules.none, () => <HomeView />),
   route('/fixture/:id', extraRules.none, ({ id }) => <TempFixturePage id={id} />),
   route('/AppEntryScreen', extraRules.none, () => <AppEntryScreen />),
+  route('/NewsView', extraRules.none, () => <NewsView />),
+  route('/NewsDetailsView', extraRules.required(isNewsModel, 'NewsModel'), ({ extra }) => (
+    <NewsDetailsView news={extra} />
+  )),
+  route('/LiveMatchesScreen', extraRules.none, () => <LiveMatchesScreen />),
+  route(
+    '/WatchLiveMatchView',
+    extraRules.optional(isPanelLiveMatch, 'PanelLiveMatchModel'),
+    ({ extra }) => <WatchLiveMatchView event={extra} />,
+  ),
 ];

@@ -5,20 +5,9 @@ function Slot({ name }: { name: string }) {
   return <div data-slot={name} />;
 }
 
-/** The live-match carousel at the top of "Today". */
-export function LiveMatchesSlider() {
-  return <Slot name="live-matches-slider" />;
-}
-
-/** The trending news strip of "Today". */
-export function TrendingNewsSection() {
-  return <Slot name="trending-news" />;
-}
-
-/** The server's live events on the live page (full mode). */
-export function PanelLiveContent() {
-  return <Slot name="panel-live-content" />;
-}
+export { LiveMatchesSlider } from './sections/live_matches_slider';
+export { TrendingNewsSection } from './sections/trending_news_section';
+export { PanelLiveContent } from '../zarvo_live/panel_live_content';
 
 /** The explore page: countries and their leagues. */
 export function ExploreTab() {

@@ -30,7 +30,7 @@ export function LivePage({ isFullMode }: { isFullMode: boolean }) {
   if (scores) return <LiveScoreTab />;
   return (
     <div className="zrv-home-page" style={{ paddingTop: 'calc(var(--zrv-h) * 15px)' }}>
-      <PanelLiveContent />
+      <PanelLiveContent homeProvider={home} />
     </div>
   );
 }

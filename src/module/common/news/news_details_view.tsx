@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { NewsModel } from '../../../connection/model';
+import { NoInternetWidget } from '../../../connection/service/no_internet_widget';
+import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';
+import { ServerImagePreview } from '../widgets/server_image_preview';
+import { articleText } from './news_texts';
+import './news.css';
+
+/** One article: its picture, title and the plain text of its body. */
+export function NewsDetailsView({ news }: { news: NewsModel }) {
+  const body = useMemo(() => articleText(news.description), [news.description]);
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle className="zrv-news-bar-title">{'News Details'.toUpperCase()}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <article className="zrv-news-article">
+          <ServerImagePreview
+            imageUrl={news.image ?? ''}
+            height={300}
+            width="100%"
+            radius={14}
+            fit="cover"
+            type="news"
+          />
+          <h1 className="zrv-news-article__title">{news.title ?? ''}</h1>
+          <p className="zrv-news-article__body">{body}</p>
+        </article>
+      </IonContent>
+      <ZrvBannerAds />
+      <NoInternetWidget />
+    </IonPage>
+  );
+}

@@ -1,0 +1,24 @@
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { NoInternetWidget } from '../../connection/service/no_internet_widget';
+import { useWatch } from '../../global/state';
+import { homeNotifierProvider } from '../home/provider/home_provider';
+import { PanelLiveContent } from './panel_live_content';
+
+/** The live events on a page of their own, without a banner ad. */
+export function LiveMatchesScreen() {
+  const home = useWatch(homeNotifierProvider);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>Live Matches</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <PanelLiveContent homeProvider={home} />
+      <NoInternetWidget />
+    </IonPage>
+  );
+}
