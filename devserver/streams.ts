@@ -6,11 +6,11 @@
 // Every GET lands in the request log with its headers.
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FaultControl } from './control';
 import { STREAM_KEY_HEADERS } from './data/streams';
 
-const MEDIA = fileURLToPath(new URL('./media/streams/', import.meta.url));
 const SEGMENTS = 3;
 const SEGMENT_SECONDS = 2;
 const WINDOW = 4;
@@ -18,6 +18,10 @@ const startedAt = Date.now();
 
 let files: { segments: Buffer[]; clip: Buffer } | undefined;
 function media() {
+  // Tests that run in a browser-like environment see this module under an http address.
+  const here = new URL('./media/streams/', import.meta.url);
+  const MEDIA =
+    here.protocol === 'file:' ? fileURLToPath(here) : resolve('devserver/media/streams') + '/';
   files ??= {
     segments: Array.from({ length: SEGMENTS }, (_, i) => readFileSync(`${MEDIA}hls/seg${i}.m2ts`)),
     clip: readFileSync(`${MEDIA}clip.mp4`),

@@ -91,4 +91,3 @@ export {
   PanelLiveMatchRes,
 } from './panel_live_match_res';
 export { isNewsModel, NewsModel, PanelNewsRes } from './panel_news_res';
-export { PanelLiveSource, PanelLiveStreamRes } from './panel_live_stream_res';

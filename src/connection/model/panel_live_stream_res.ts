@@ -1,6 +1,7 @@
 // The stream links of one live event: GET "/api/app/video-details" (event id in "match_id").
 
-import { any, defineRecord, int, list, objectOrEmptyText, record, text } from './record';
+import { objectOrEmptyText } from './object_or_empty_text';
+import { any, defineRecord, int, list, record, text } from './record';
 
 export class PanelLiveSource extends defineRecord({
   streamId: int(),

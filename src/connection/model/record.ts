@@ -200,24 +200,6 @@ export function map<T>(item: Field<T, boolean>): Field<Map<string, T>> {
   });
 }
 
-/**
- * An object whose every member value fits `item`, or nothing: a missing key, null or a text of
- * length 0 gives an absent value (servers send "" for "none"); any other value must be an object.
- */
-export function objectOrEmptyText<T>(item: Field<T, boolean>): Field<Map<string, T>> {
-  const asMap = map(item).kind;
-  return new Field<Map<string, T>>({
-    expected: 'an object or ""',
-    isList: false,
-    read(value) {
-      if (value === '') return null as unknown as Map<string, T>;
-      if (!isJsonObject(value)) throw new Misfit('an object or ""', value);
-      return asMap.read(value);
-    },
-    write: (value) => asMap.write(value),
-  });
-}
-
 const noKind: Kind<never> = {
   expected: 'nothing',
   isList: false,

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { PanelLiveSource } from '../../connection/model';
+import { PanelLiveSource } from '../../connection/model/panel_live_stream_res';
 import { dataSourceOf, FALLBACK_STREAM_URL, safeHeaders, youtubeVideoId } from './player_setup';
 
 const HEADERS = { 'X-Key': 'k1', 'X-Client': 'app' };

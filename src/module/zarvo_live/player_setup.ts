@@ -1,6 +1,6 @@
 // What the app hands its video player: configuration, control settings and the data source of
 // each kind of stream link.
-import type { PanelLiveSource } from '../../connection/model';
+import type { PanelLiveSource } from '../../connection/model/panel_live_stream_res';
 
 /** The player's configuration; values the web player has no use for are kept for the record. */
 export const PLAYER_CONFIGURATION = {

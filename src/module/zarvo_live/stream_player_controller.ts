@@ -1,6 +1,7 @@
 import { contentApi, type ServerDataState } from '../../connection/api';
-import { PanelLiveStreamRes, type PanelLiveMatchModel } from '../../connection/model';
-import type { PanelLiveSource } from '../../connection/model';
+import type { PanelLiveMatchModel } from '../../connection/model';
+import { PanelLiveStreamRes } from '../../connection/model/panel_live_stream_res';
+import type { PanelLiveSource } from '../../connection/model/panel_live_stream_res';
 import { appConfig } from '../../global/config';
 import { ChangeNotifier, LatestRequest, loadState, provider } from '../../global/state';
 import { toast } from '../../platform/toast';
