@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -10,6 +10,8 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
 } from '@ionic/react';
 import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
@@ -33,10 +35,17 @@ const PLACEHOLDER_CHIPS = 5;
 export function WatchLiveMatchView({ match }: { match: PanelLiveMatchModel | null }) {
   const holder = useWatch(streamController);
   const state = holder.streamState;
+  // The router may keep a left page and show it again for a later visit: leaving it closes
+  // the player area as a removal would, and a new visit asks for the links again.
+  const [shown, setShown] = useState(true);
+  useIonViewWillEnter(() => setShown(true));
+  useIonViewDidLeave(() => setShown(false));
 
   // After each build: the first one after opening asks for the links.
   useEffect(() => {
-    if (match && holder.streamState === undefined) void holder.fetchLiveMatchStreamLink(match);
+    if (shown && match && holder.streamState === undefined) {
+      void holder.fetchLiveMatchStreamLink(match);
+    }
   });
 
   return (
@@ -52,7 +61,7 @@ export function WatchLiveMatchView({ match }: { match: PanelLiveMatchModel | nul
         </IonToolbar>
       </IonHeader>
       <div className="zrv-watch__player">
-        {state === undefined ? (
+        {state === undefined || !shown ? (
           <div className="zrv-stream-area zrv-stream-area--waiting">
             <IonSpinner
               name="crescent"
