@@ -13,7 +13,7 @@ async function countToasts(page: Page): Promise<void> {
     (window as unknown as { __toasts: string[] }).__toasts = seen;
     new MutationObserver((changes) => {
       for (const change of changes) {
-        for (const node of change.addedNodes) {
+        for (const node of Array.from(change.addedNodes)) {
           if (node instanceof HTMLElement && node.classList.contains('zrv-toast')) {
             seen.push(node.textContent ?? '');
           }
@@ -66,12 +66,14 @@ test.describe('live streams', () => {
   }) => {
     await standIn.setFaults({
       ...awkward,
-      paths: [{ path: VIDEO_DETAILS, delayMs: 1500, times: 1 }],
+      paths: [{ path: VIDEO_DETAILS, delayMs: 3000, times: 1 }],
     });
     await countToasts(page);
     await openStreams(page);
     await expect(screen(page).getByLabel('Loading stream')).toBeVisible();
     await expect(screen(page).locator('.zrv-chip')).toHaveCount(5);
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+    await page.waitForTimeout(500);
     await saveScreenshot(page, 'streams_loading');
 
     // The open HLS stream: first chip current at once, playing by itself.
@@ -79,6 +81,7 @@ test.describe('live streams', () => {
     await expectPlaying(page);
     await screen(page).locator('.zrv-player').tap();
     await expect(screen(page).locator('.zrv-player__bar')).toBeVisible();
+    await page.waitForTimeout(400);
     await saveScreenshot(page, 'streams_playing');
     const open = await streamRequests(standIn, '/open');
     expect(open.some((r) => r.path.endsWith('.m3u8'))).toBe(true);
@@ -118,7 +121,9 @@ test.describe('live streams', () => {
     await screen(page).getByRole('button', { name: 'Full screen' }).tap();
     await expect(page.locator('.zrv-player--full-screen')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await page.waitForTimeout(500);
     await screen(page).locator('.zrv-player').tap();
+    await page.waitForTimeout(400);
     await saveScreenshot(page, 'streams_full_screen');
     await screen(page).getByRole('button', { name: 'Exit full screen' }).tap();
     await expect(page.locator('.zrv-player--full-screen')).toHaveCount(0);
