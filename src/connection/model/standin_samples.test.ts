@@ -1,6 +1,7 @@
 // The stand-in servers' sample data and the records agree: every answer the stand-in serves
 // reads, through the JSON text it would send, with the record its request belongs to.
 
+import { PanelLiveStreamRes } from './panel_live_stream_res';
 import { Sample, sampleRequests } from '../../../devserver/data/sample';
 import { decodeJson } from '../api/json_decode';
 import { CountryRes } from './country_res';
@@ -34,10 +35,10 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/players\?search=/, (b) => SearchPlayersRes.fromJson(b)],
   [/^\/football\/players\?id=/, (b) => SinglePlayerStatsRes.fromJson(b)],
   [/^\/football\/standings\?/, (b) => StandingModel.fromJson(b)],
+  [/^\/api\/app\/video-details$/, (b) => PanelLiveStreamRes.fromJson(b)],
 ];
 
-// The stream links of an event have no record here yet.
-const unread = [/^\/api\/app\/video-details$/];
+const unread: RegExp[] = [];
 
 const sample = new Sample();
 

@@ -70,8 +70,11 @@ export function EmbeddedPlayerView({ controller }: { controller: VideoPlayerCont
       void keepAwake.impl.keepAwake();
       await new Promise<void>((resolve) => (state.pop = resolve));
       state.pop = undefined;
+      // Popped by the back action rather than by the controller: tell it too.
+      const byBack = state.on;
       state.on = false;
       controller.exitFullScreen();
+      if (byBack) controller.post('hideFullScreen');
       void keepAwake.impl.allowSleep();
       void immersive.impl.leave();
       void orientation.impl.lock(controller.configuration.deviceOrientationsAfterFullScreen);
