@@ -128,11 +128,14 @@ describe('player errors', () => {
     expect(toasts.shown).toEqual([STREAM_ERROR_TEXT]);
   });
 
-  it('of a player no longer kept show nothing', async () => {
+  it('of a player no longer kept show nothing, as it is stopped at once', async () => {
     const { holder, sources } = await opened();
     await advance(PLAY_DELAY_MS);
     const old = holder.playerController!;
+    const oldEngine = engine();
+    old.attach(oldEngine);
     holder.play(sources[1]);
+    expect(oldEngine.calls.at(-1)).toBe('destroy');
     old.reportError('late');
     expect(toasts.shown).toEqual([]);
   });

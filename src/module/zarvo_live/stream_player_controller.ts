@@ -56,7 +56,9 @@ export class StreamPlayerController extends ChangeNotifier {
     console.log('play');
     const isCurrent = this.choices.start();
     this.currentSource = source;
-    // The old player's view releases it as it leaves the screen.
+    // Released here too, not only by its view as it leaves: a player that no view showed
+    // must not go on loading.
+    this.playerController?.release();
     this.playerController = undefined;
     this.stopWatchdog();
     clearTimeout(this.playTimer);
