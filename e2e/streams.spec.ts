@@ -121,8 +121,7 @@ test.describe('live streams', () => {
     await screen(page).getByRole('button', { name: 'Full screen' }).tap();
     await expect(page.locator('.zrv-player--full-screen')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-    await page.waitForTimeout(500);
-    await screen(page).locator('.zrv-player').tap();
+    await expect(page.locator('.zrv-player--full-screen .zrv-player__bar')).toBeVisible();
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'streams_full_screen');
     await screen(page).getByRole('button', { name: 'Exit full screen' }).tap();
