@@ -64,7 +64,7 @@ export async function run(): Promise<void> {
     const busyMsPerSecond = perSecond(after.total - before.total);
     const parts = PARTS.map(
       (name, i) =>
-        `${name.replace('Duration', '')} ${perSecond(after.parts[i] - before.parts[i]).toFixed(1)}`,
+        `${name.replace('Duration', '').replace('TaskOther', 'paint and other')} ${perSecond(after.parts[i] - before.parts[i]).toFixed(1)}`,
     );
     const longest = await longestTask(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -131,7 +131,12 @@ function articles(origin: string) {
   };
 }
 
-const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+const PARTS = [
+  'ScriptDuration',
+  'RecalcStyleDuration',
+  'LayoutDuration',
+  'TaskOtherDuration',
+] as const;
 
 /** Seconds the main thread has spent on tasks (script, style, layout, paint) so far. */
 async function busySeconds(cdp: CDPSession): Promise<{ total: number; parts: number[] }> {

@@ -167,7 +167,9 @@ test.describe('news', () => {
 });
 
 test.describe('live-match carousel', () => {
-  test('moves on by itself, holds under a finger and goes on after it', async ({ page }) => {
+  test('moves on by itself, holds under a finger, in the background and under other pages', async ({
+    page,
+  }) => {
     await openHome(page);
     await entry(page, 'Home').click();
     const slider = page.locator('.zrv-slider');
@@ -185,6 +187,17 @@ test.describe('live-match carousel', () => {
     expect(pathOf(page)).toBe('/');
     await expect(slider).toHaveAttribute('data-playing', 'true');
     await expect.poll(selected, { timeout: 6000 }).not.toBe(held);
+
+    // Not while the app is in the background.
+    const showApp = (state: 'hidden' | 'visible') =>
+      page.evaluate((state) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await showApp('hidden');
+    await expect(slider).toHaveAttribute('data-playing', 'false');
+    await showApp('visible');
+    await expect(slider).toHaveAttribute('data-playing', 'true');
 
     // Not while another page is on top.
     await page.getByRole('button', { name: 'See More' }).click();
