@@ -42,6 +42,8 @@ self.addEventListener('fetch', (event) => {
   ) {
     return;
   }
+  // Known not to be a stream with headers: the browser handles it as ever.
+  if (rules && !rules.has(request.url)) return;
   event.respondWith(
     (async () => {
       const extra = (await loadRules()).get(request.url);

@@ -38,6 +38,8 @@ export function EmbeddedPlayerView({ controller }: { controller: VideoPlayerCont
 
   // The media engine of this player, for as long as the view shows it.
   useEffect(() => {
+    // The texts of the controls follow the view's language.
+    controller.locale = hostRef.current?.closest('[lang]')?.getAttribute('lang') || 'en-US';
     const source = controller.dataSource;
     if (source.unplayable) return;
     let engine: PlayerEngine;
@@ -144,6 +146,7 @@ export function EmbeddedPlayerView({ controller }: { controller: VideoPlayerCont
       data-kind={source.kind}
     >
       <MediaController
+        lang={controller.locale}
         className="zrv-player__controller"
         style={{
           // Shown from the start, 300 ms fades.
