@@ -10,8 +10,8 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonViewDidLeave,
-  useIonViewWillEnter,
+  useIonViewWillLeave,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
@@ -38,8 +38,8 @@ export function WatchLiveMatchView({ match }: { match: PanelLiveMatchModel | nul
   // The router may keep a left page and show it again for a later visit: leaving it closes
   // the player area as a removal would, and a new visit asks for the links again.
   const [shown, setShown] = useState(true);
-  useIonViewWillEnter(() => setShown(true));
-  useIonViewDidLeave(() => setShown(false));
+  useIonViewDidEnter(() => setShown(true));
+  useIonViewWillLeave(() => setShown(false));
 
   // After each build: the first one after opening asks for the links.
   useEffect(() => {
