@@ -121,7 +121,12 @@ test.describe('live streams', () => {
     await screen(page).getByRole('button', { name: 'Full screen' }).tap();
     await expect(page.locator('.zrv-player--full-screen')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-    await expect(page.locator('.zrv-player--full-screen .zrv-player__bar')).toBeVisible();
+    // A pointer over the player brings its controls back.
+    await page.mouse.move(200, 460);
+    await page.mouse.move(220, 470, { steps: 3 });
+    await expect(page.locator('.zrv-player--full-screen media-controller')).not.toHaveAttribute(
+      'userinactive',
+    );
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'streams_full_screen');
     await screen(page).getByRole('button', { name: 'Exit full screen' }).tap();
