@@ -3,6 +3,7 @@
 import { SETTINGS_VARIANTS, type SettingsVariant } from './data/app_content';
 import type { Json, JsonRecord } from './data/json';
 import { CONTENT_VARIANTS, type ContentVariant } from './data/live_news';
+import { STREAMS_VARIANTS, type StreamsVariant } from './data/streams';
 import { MAX_BIG_DAY_COUNT, type BigDay } from './data/schedule';
 import { parseDateText } from './data/time';
 
@@ -34,6 +35,8 @@ export interface FaultState {
   bigDay: BigDay | null;
   /** Awkward live events and news instead of the plain ones. */
   content?: ContentVariant | null;
+  /** Another set of stream links in the video-details answers. */
+  streams?: StreamsVariant | null;
 }
 
 export interface RequestRecord {
@@ -48,7 +51,14 @@ export interface RequestRecord {
 const LOG_LIMIT = 2000;
 
 function initialState(): FaultState {
-  return { paths: [], settings: null, settingsOverride: {}, bigDay: null, content: null };
+  return {
+    paths: [],
+    settings: null,
+    settingsOverride: {},
+    bigDay: null,
+    content: null,
+    streams: null,
+  };
 }
 
 export class FaultControl {
@@ -120,7 +130,7 @@ export class BadFaultPatch extends Error {}
 
 function checkPatch(patch: unknown): Partial<FaultState> {
   if (!isObject(patch)) throw new BadFaultPatch('The faults must be a JSON object.');
-  const known = ['paths', 'settings', 'settingsOverride', 'bigDay', 'content'];
+  const known = ['paths', 'settings', 'settingsOverride', 'bigDay', 'content', 'streams'];
   const unknown = Object.keys(patch).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new BadFaultPatch(`Unknown fault keys: ${unknown.join(', ')}.`);
   const { paths, settings, settingsOverride, bigDay } = patch;
@@ -145,6 +155,10 @@ function checkPatch(patch: unknown): Partial<FaultState> {
   const { content } = patch;
   if (content !== undefined && content !== null && !CONTENT_VARIANTS.includes(content as never)) {
     throw new BadFaultPatch(`"content" must be null or one of ${CONTENT_VARIANTS.join(', ')}.`);
+  }
+  const { streams } = patch;
+  if (streams !== undefined && streams !== null && !STREAMS_VARIANTS.includes(streams as never)) {
+    throw new BadFaultPatch(`"streams" must be null or one of ${STREAMS_VARIANTS.join(', ')}.`);
   }
   return patch as Partial<FaultState>;
 }

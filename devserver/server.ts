@@ -16,6 +16,7 @@ import { MEDIA_KINDS, mediaPng, type MediaKind } from './data/media';
 import { hashInts } from './data/random';
 import { DEFAULT_SEED, Sample } from './data/sample';
 import { BadFaultPatch, FaultControl, type PathFault } from './control';
+import { isStreamPath, serveStream } from './streams';
 
 export { FOOTBALL_API_TOKEN };
 export type { FaultControl, FaultState, PathFault, RequestRecord } from './control';
@@ -70,6 +71,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     const path = url.pathname;
+    if (isStreamPath(path)) return serveStream(req, res, faults);
     if (req.method === 'OPTIONS') {
       if (req.headers['access-control-request-private-network']) {
         res.setHeader('Access-Control-Allow-Private-Network', 'true');

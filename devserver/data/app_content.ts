@@ -7,6 +7,7 @@ import { mediaUrl } from './media';
 import { word } from './names';
 import { Random } from './random';
 import { matchById, matchesOn, type ScheduledMatch } from './schedule';
+import { streamSources, type StreamsVariant } from './streams';
 import { dayOf } from './time';
 
 /** The football API token that the settings hand out. */
@@ -147,49 +148,14 @@ function eventJson(ctx: FootballContext, match: ScheduledMatch, hot: boolean): J
 }
 
 /** The stream links of an event; an unknown event has none. */
-export function videoDetails(ctx: FootballContext, eventId: number): JsonRecord {
+export function videoDetails(
+  ctx: FootballContext,
+  eventId: number,
+  variant: StreamsVariant | null = null,
+): JsonRecord {
   const match = matchById(ctx.world, eventId + EVENT_ID_OFFSET, ctx.bigDay);
   if (!match) return { status_code: true, data: [] };
-  const stream = (name: string) => `${ctx.origin}/streams/${eventId}/${name}`;
-  const watermark = {
-    image: mediaUrl(ctx.origin, 'leagues', match.league.id),
-    position: 'top-right',
-  };
-  return {
-    status_code: true,
-    data: [
-      {
-        streamId: eventId * 10 + 1,
-        streamTitle: 'HD Link',
-        streamResolution: '1080p',
-        streamType: 'm3u8',
-        watermarkPortrait: '',
-        watermarkLandscape: '',
-        streamUrl: stream('hd.m3u8'),
-        headers: '',
-      },
-      {
-        streamId: eventId * 10 + 2,
-        streamTitle: 'SD Link',
-        streamResolution: '480p',
-        streamType: 'root_stream',
-        watermarkPortrait: watermark,
-        watermarkLandscape: watermark,
-        streamUrl: stream('sd.m3u8'),
-        headers: { Referer: `${ctx.origin}/`, 'User-Agent': 'ZarvoPlayer/1.0' },
-      },
-      {
-        streamId: eventId * 10 + 3,
-        streamTitle: 'Backup Link',
-        streamResolution: '720p',
-        streamType: 'youtube',
-        watermarkPortrait: '',
-        watermarkLandscape: watermark,
-        streamUrl: `https://www.youtube.com/watch?v=zarvo${eventId}`,
-        headers: '',
-      },
-    ],
-  };
+  return { status_code: true, data: streamSources(ctx.origin, eventId, match.league.id, variant) };
 }
 
 export const ARTICLE_COUNT = 25;

@@ -17,6 +17,7 @@ import { awkwardArticlesPage, awkwardLiveEvents, type ContentVariant } from './l
 import { LIVE_STATUSES, matchState } from './match_plan';
 import type { MediaKind } from './media';
 import { matchesOn, seasonOfDay, type BigDay } from './schedule';
+import type { StreamsVariant } from './streams';
 import { dayOf } from './time';
 import { teamPageRequests } from './team_pages';
 import { buildWorld, type World } from './world';
@@ -33,6 +34,7 @@ export interface AnswerOptions {
   /** The "match_id" request header of the video-details request. */
   matchId?: string;
   content?: ContentVariant | null;
+  streams?: StreamsVariant | null;
   /** When the stand-in started; the present moment when absent. */
   startedAt?: Date;
 }
@@ -75,7 +77,7 @@ export class Sample {
         const id = options.matchId ?? '';
         if (!/^\d{1,12}$/.test(id))
           return failure(400, 'The match_id header must hold an event id.');
-        return ok(videoDetails(ctx, Number(id)));
+        return ok(videoDetails(ctx, Number(id), options.streams ?? null));
       }
       default:
         return undefined;

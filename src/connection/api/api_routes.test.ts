@@ -27,6 +27,7 @@ describe('route builders', () => {
     const request = contentApi.videoDetails('77', 'http://s');
     expect(request.url).toBe('http://s/api/app/video-details');
     expect(request.headers).toMatchObject({ plt: 'android', match_id: '77' });
+    expect(Object.keys(request.headers)).toEqual(['match_id', 'plt', 'token']);
     expect(contentApi.articles(3, 'http://s').url).toBe('http://s/api/app/articles?page=3');
   });
 

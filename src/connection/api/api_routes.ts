@@ -43,7 +43,8 @@ function contentGet(
 ): ApiRequest {
   return {
     url: `${base}${path}${queryText(query)}`,
-    headers: { ...ConnectionHeader.panelConnHeader, ...extraHeaders },
+    // The request's own headers first, then the server's ("match_id", "plt", "token").
+    headers: { ...extraHeaders, ...ConnectionHeader.panelConnHeader },
   };
 }
 

@@ -2,6 +2,7 @@
 // reads, through the JSON text it would send, with the record its request belongs to.
 
 import { jsonText } from '../../../devserver/data/json';
+import { PanelLiveStreamRes } from './panel_live_stream_res';
 import { Sample, sampleRequests } from '../../../devserver/data/sample';
 import { decodeJson } from '../api/json_decode';
 import { CountryRes } from './country_res';
@@ -49,10 +50,10 @@ const readers: [RegExp, Reader][] = [
   [/^\/football\/teams\/statistics\?/, (b) => TeamStatModel.fromJson(b)],
   [/^\/football\/players\/squads\?/, (b) => TemSquadsModel.fromJson(b)],
   [/^\/football\/predictions\?/, (b) => PredictionsRes.fromJson(b)],
+  [/^\/api\/app\/video-details$/, (b) => PanelLiveStreamRes.fromJson(b)],
 ];
 
-// The stream links of an event have no record here yet.
-const unread = [/^\/api\/app\/video-details$/];
+const unread: RegExp[] = [];
 
 const sample = new Sample();
 

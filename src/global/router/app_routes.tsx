@@ -85,6 +85,6 @@ export const appRoutes: readonly AppRoute[] = [
   route(
     '/WatchLiveMatchView',
     extraRules.optional(isPanelLiveMatch, 'PanelLiveMatchModel'),
-    ({ extra }) => <WatchLiveMatchView event={extra} />,
+    ({ extra }) => <WatchLiveMatchView match={extra} />,
   ),
 ];

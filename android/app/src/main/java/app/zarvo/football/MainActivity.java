@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(PushTopicPlugin.class);
         registerPlugin(NetworkInterfacesPlugin.class);
         registerPlugin(OrientationPlugin.class);
+        registerPlugin(ImmersivePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
