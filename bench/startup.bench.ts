@@ -5,8 +5,9 @@
 // JavaScript bytes on the wire by then, and the longest main-thread task from first paint to
 // the first row; then the build's chunks with their gzip sizes.
 //
-// The page is watched only by a tiny observer installed before the app's scripts (no test
-// driver code runs in it during the load); the figures are read once the first row is there.
+// The page is watched only by a tiny observer installed before the app's scripts; it reports
+// through a DevTools binding, so no test-driver code runs in the page during the load (no
+// polling evaluations); the figures are read once the first row is there.
 
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,12 +15,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
 
 const LOADS = 9;
+const BINDING = '__startupReport';
 const CPU_SLOWDOWN = 4;
 const TARGETS = { fcpRatio: 1.6, firstRowMs: 1200, entryGzipKb: 170, jsOnWireKb: 190 };
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -47,9 +49,15 @@ const OBSERVER = `(() => {
     for (const [name, selector] of Object.entries(wanted)) {
       if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
     }
-    if (marks.firstRow !== undefined) observer.disconnect();
+    if (marks.firstRow !== undefined) {
+      observer.disconnect();
+      window.__startupReport('firstRow');
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) window.__startupReport('fcp');
+  }).observe({ type: 'paint', buffered: true });
 })();`;
 
 export async function run(): Promise<void> {
@@ -145,11 +153,34 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(OBSERVER);
     const cdp = await context.newCDPSession(page);
+    const reported = new Set<string>();
+    let wake = () => {};
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== BINDING) return;
+      reported.add(event.payload);
+      wake();
+    });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Page.enable');
+    await cdp.send('Runtime.addBinding', { name: BINDING });
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: OBSERVER });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'load' });
-    await waitFor(page, isApp ? 'firstRow' : undefined);
+    const wanted = isApp ? ['fcp', 'firstRow'] : ['fcp'];
+    const done = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`no ${wanted.join(', ')} within 60 s`)),
+        60_000,
+      );
+      wake = () => {
+        if (wanted.every((m) => reported.has(m))) {
+          clearTimeout(timer);
+          resolve();
+        }
+      };
+    });
+    await cdp.send('Page.navigate', { url });
+    await done;
     const figures = await page.evaluate(() => {
       const startup = (
         window as unknown as {
@@ -171,23 +202,6 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
     return figures as Load;
   } finally {
     await context.close();
-  }
-}
-
-/** Polls the page's own record, without the test driver's script in the page. */
-async function waitFor(page: Page, mark: string | undefined): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    const done = await page.evaluate((m) => {
-      const fcp = performance.getEntriesByName('first-contentful-paint').length > 0;
-      if (m === null) return fcp;
-      const startup = (window as unknown as { __startup?: { marks: Record<string, number> } })
-        .__startup;
-      return fcp && startup?.marks[m] !== undefined;
-    }, mark ?? null);
-    if (done) return;
-    if (Date.now() > deadline) throw new Error(`no ${mark ?? 'first paint'} within 60 s`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 
