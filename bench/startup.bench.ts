@@ -33,6 +33,7 @@ interface Load {
   firstRow?: number;
   jsBytes: number;
   longestTask: number;
+  settingsSent?: number;
 }
 
 // Installed before any script of the page: records when the screens' marks first appear and
@@ -118,6 +119,9 @@ export async function run(): Promise<void> {
       `<= ${TARGETS.fcpRatio} x`,
     );
     console.log(`entry screen shown: ${stats(appLoads.map((l) => l.entry ?? NaN)).text} ms`);
+    console.log(
+      `settings request sent: ${stats(appLoads.map((l) => l.settingsSent ?? NaN)).text} ms`,
+    );
     console.log(`home screen shown: ${stats(appLoads.map((l) => l.home ?? NaN)).text} ms`);
     report(
       'first match row in the document',
@@ -197,7 +201,10 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
       const longestTask = startup.tasks
         .filter(([start, duration]) => start + duration >= fcp && start <= until)
         .reduce((max, [, duration]) => Math.max(max, duration), 0);
-      return { fcp, ...startup.marks, jsBytes, longestTask };
+      const settingsSent = performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('/api/app/general-info'))?.startTime;
+      return { fcp, ...startup.marks, jsBytes, longestTask, settingsSent };
     });
     return figures as Load;
   } finally {
