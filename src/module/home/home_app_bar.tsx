@@ -1,4 +1,5 @@
-import { IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonMenuButton } from '../common/ionic_parts/menu';
 import { searchOutline } from 'ionicons/icons';
 import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
 import { ContextEntryService } from '../../connection/service/context_entry_service';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonInfiniteScroll, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonInfiniteScroll } from '../ionic_parts/infinite_scroll';
 import { h, r } from '../../../global/scale';
 import { useNotifier } from '../../../global/state';
 import { AppThemes } from '../../../global/theme/app_themes';

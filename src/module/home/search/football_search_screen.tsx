@@ -3,16 +3,14 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   IonButtons,
   IonBackButton,
   IonLabel,
 } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../common/ionic_parts/segment';
+import { IonSelect, IonSelectOption } from '../../common/ionic_parts/select';
 import { searchOutline } from 'ionicons/icons';
 import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';
 import { isStateLoading, type ServerDataState } from '../../../connection/api';
