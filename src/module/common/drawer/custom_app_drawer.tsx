@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic_parts/icon';
 import { IonMenu } from '../ionic_parts/menu';
 import { openOutline } from 'ionicons/icons';
 import { appConfig } from '../../../global/config';

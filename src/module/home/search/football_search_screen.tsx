@@ -1,14 +1,13 @@
 import { useState } from 'react';
+import { IonPage, IonLabel } from '@ionic/react';
+import { IonIcon } from '../../common/ionic_parts/icon';
 import {
   IonHeader,
-  IonIcon,
-  IonPage,
   IonTitle,
   IonToolbar,
   IonButtons,
   IonBackButton,
-  IonLabel,
-} from '@ionic/react';
+} from '../../common/ionic_parts/toolbar';
 import { IonSegment, IonSegmentButton } from '../../common/ionic_parts/segment';
 import { IonSelect, IonSelectOption } from '../../common/ionic_parts/select';
 import { searchOutline } from 'ionicons/icons';
