@@ -1,7 +1,8 @@
 // Cold start of the production build in Chromium with the CPU slowed 4× (a mid-range phone),
 // against the stand-in answering at once, alternating with a minimal React page built by the
 // same Vite as the floor. Prints medians and ranges of: first contentful paint (and its ratio
-// to the floor's), entry screen shown, home screen shown, first match row in the document,
+// to the floor's), entry screen shown, settings request sent, home screen shown, first match row
+// in the document,
 // JavaScript bytes on the wire by then, and the longest main-thread task from first paint to
 // the first row; then the build's chunks with their gzip sizes.
 //
