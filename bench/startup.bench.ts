@@ -2,9 +2,8 @@
 // against the stand-in answering at once, alternating with a minimal React page built by the
 // same Vite as the floor. Prints medians and ranges of: first contentful paint (and its ratio
 // to the floor's), entry screen shown, settings request sent, home screen shown, first match row
-// in the document,
-// JavaScript bytes on the wire by then, and the longest main-thread task from first paint to
-// the first row; then the build's chunks with their gzip sizes.
+// in the document, JavaScript bytes on the wire by then, and the longest main-thread task from
+// first paint to the first row; then the build's chunks with their gzip sizes.
 //
 // The page is watched only by a tiny observer installed before the app's scripts; it reports
 // through a DevTools binding, so no test-driver code runs in the page during the load (no
