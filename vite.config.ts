@@ -21,7 +21,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: [ionicComponentsArePure] },
+      treeshake: {
+        moduleSideEffects: [ionicComponentsArePure],
+        // @ionic/react builds some components through helpers its build doesn't mark as pure
+        // (IonNav, IonTabBar, IonIcon…): unmarked, each stays in the entry chunk, with the
+        // custom element it defines, whether the app uses it or not.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
+      },
     },
   },
 });

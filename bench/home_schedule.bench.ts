@@ -1,6 +1,7 @@
 // The schedule page on a day of 1,500 matches, in Chromium with the CPU slowed 4× through the
-// DevTools protocol: the time from the day tap to the first rows of that day on screen, the
-// match rows in the document, and the longest main-thread task while scrolling to the end.
+// DevTools protocol, in six fresh pages: the time from the day tap to the first rows of that day
+// on screen, the match rows in the document, and the longest main-thread task while scrolling to
+// the end; medians and ranges.
 //
 // It builds the web app against a stand-in server of its own (a `vite build` into a temporary
 // folder), so it takes a while; it asserts nothing.
@@ -8,7 +9,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
@@ -17,7 +18,9 @@ const MATCHES = 1500;
 const CPU_SLOWDOWN = 4;
 /** About 9,000 px/s at 60 frames a second: a quick fling. */
 const SCROLL_STEP_PX = 150;
-const TARGETS = { firstRowsMs: 300, rows: 60, longestTaskMs: 50 };
+// BENCH_RUNS=n for a quicker look.
+const RUNS = Number(process.env.BENCH_RUNS ?? 6);
+const TARGETS = { firstRowsMedianMs: 250, firstRowsMs: 300, rows: 60, longestTaskMs: 50 };
 
 export async function run(): Promise<void> {
   const standIn = await startDevServer({ port: 0 });
@@ -29,14 +32,69 @@ export async function run(): Promise<void> {
   let app: { url: string; close(): Promise<void> } | undefined;
   try {
     app = await serveApp(standIn.url, outDir);
-    const context = await browser.newContext({
-      viewport: { width: 430, height: 932 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const result = await measureOnce(browser, app.url, standIn);
+      console.log(
+        `run ${i + 1}: first rows ${result.firstRowsMs.toFixed(0)} ms, ${result.rows} rows, ` +
+          `scrolling ${result.rowsScrolled} rows: longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
+          `${result.longTasks} tasks over 50 ms`,
+      );
+      runs.push(result);
+    }
+    const firstRows = stats(runs.map((r) => r.firstRowsMs));
+    const tasks = stats(runs.map((r) => r.longestTaskMs));
+    const rows = Math.max(...runs.map((r) => r.rows));
+    report(
+      'day tap to first rows',
+      `${firstRows.text} ms`,
+      firstRows.median < TARGETS.firstRowsMedianMs && firstRows.max < TARGETS.firstRowsMs,
+      `median < ${TARGETS.firstRowsMedianMs} ms, every run < ${TARGETS.firstRowsMs} ms`,
+    );
+    report(
+      'match rows in the document',
+      `at most ${rows}`,
+      rows < TARGETS.rows,
+      `< ${TARGETS.rows}`,
+    );
+    report(
+      'longest task while scrolling to the end (0: none over 50 ms)',
+      `${tasks.text} ms`,
+      tasks.max <= TARGETS.longestTaskMs,
+      `<= ${TARGETS.longestTaskMs} ms in every run`,
+    );
+  } finally {
+    await browser.close();
+    await app?.close();
+    await standIn.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+interface Run {
+  firstRowsMs: number;
+  rows: number;
+  rowsScrolled: number;
+  longestTaskMs: number;
+  longTasks: number;
+}
+
+/** One fresh page: the schedule, a tap on the big day, then a fling to the list's end. */
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  standIn: Awaited<ReturnType<typeof startDevServer>>,
+): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 932 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
     const page = await context.newPage();
     await watchLongTasks(page);
-    await page.goto(app.url);
+    standIn.faults.set({});
+    await page.goto(url);
     await page.locator('.zrv-bottom-bar').waitFor({ timeout: 30_000 });
     await page.locator('.zrv-bottom-bar').getByRole('tab', { name: 'Schedule' }).click();
     await page.locator('.zrv-home-page .zrv-match-tile').first().waitFor();
@@ -55,28 +113,23 @@ export async function run(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const firstRowsMs = await timeToFirstRows(page, next, dayNumber(day));
     const rows = await page.locator('.zrv-match-tile').count();
-    const scroll = await scrollToEnd(page);
+    const scroll = await scrollToEnd(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    report(
-      'day tap to first rows',
-      `${firstRowsMs.toFixed(0)} ms`,
-      firstRowsMs < TARGETS.firstRowsMs,
-      `< ${TARGETS.firstRowsMs} ms`,
-    );
-    report('match rows in the document', String(rows), rows < TARGETS.rows, `< ${TARGETS.rows}`);
-    report(
-      `longest task scrolling ${scroll.rowsScrolled} rows to the end`,
-      scroll.longestTaskMs === 0 ? 'none over 50 ms' : `${scroll.longestTaskMs.toFixed(0)} ms`,
-      scroll.longestTaskMs <= TARGETS.longestTaskMs,
-      `<= ${TARGETS.longestTaskMs} ms`,
-    );
+    return { firstRowsMs, rows, ...scroll };
   } finally {
-    await browser.close();
-    await app?.close();
-    await standIn.close();
-    rmSync(outDir, { recursive: true, force: true });
+    await context.close();
   }
+}
+
+function stats(values: number[]): { median: number; max: number; text: string } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const r = (v: number) => v.toFixed(0);
+  return {
+    median,
+    max: sorted[sorted.length - 1],
+    text: `median ${r(median)} (${r(sorted[0])}-${r(sorted[sorted.length - 1])})`,
+  };
 }
 
 function report(what: string, value: string, ok: boolean, target: string): void {
@@ -138,37 +191,40 @@ async function timeToFirstRows(
   );
 }
 
-/** Scrolls the day's list to its end as a quick fling would: `SCROLL_STEP_PX` per frame. */
-async function scrollToEnd(page: Page): Promise<{ rowsScrolled: number; longestTaskMs: number }> {
-  return page.evaluate(
-    (step) =>
-      new Promise<{ rowsScrolled: number; longestTaskMs: number }>((resolve) => {
-        const tasks = (window as unknown as { longTasks: number[] }).longTasks;
-        tasks.length = 0;
-        const scroller = document.querySelector('.zrv-schedule-list .zrv-virtual-list')!;
-        const frame = () => {
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if (!atEnd) {
-            scroller.scrollTop += step;
-            requestAnimationFrame(frame);
-            return;
-          }
-          // Let the last frames' tasks be reported.
-          setTimeout(() => {
-            const last = document.querySelectorAll('.zrv-match-tile');
-            resolve({
-              rowsScrolled:
-                Number(
-                  last[last.length - 1]?.closest('[data-index]')?.getAttribute('data-index') ?? 0,
-                ) + 1,
-              longestTaskMs: Math.max(0, ...tasks),
-            });
-          }, 500);
-        };
-        requestAnimationFrame(frame);
-      }),
-    SCROLL_STEP_PX,
-  );
+/**
+ * Flings the day's list to its end at `SCROLL_STEP_PX` a frame, as a finger would: the gesture
+ * comes through the DevTools input pipeline, so no script of ours runs (or reads the layout) in
+ * the page while it scrolls. The distance is read once, before.
+ */
+async function scrollToEnd(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ rowsScrolled: number; longestTaskMs: number; longTasks: number }> {
+  const list = page.locator('.zrv-schedule-list .zrv-virtual-list');
+  const box = (await list.boundingBox())!;
+  const distance = await list.evaluate((scroller) => {
+    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+    return scroller.scrollHeight - scroller.clientHeight;
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed: SCROLL_STEP_PX * 60,
+    gestureSourceType: 'mouse',
+  });
+  // Let the last frames' tasks be reported.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const tasks = (window as unknown as { longTasks: number[] }).longTasks;
+    const last = document.querySelectorAll('.zrv-match-tile');
+    return {
+      rowsScrolled:
+        Number(last[last.length - 1]?.closest('[data-index]')?.getAttribute('data-index') ?? 0) + 1,
+      longestTaskMs: Math.max(0, ...tasks),
+      longTasks: tasks.length,
+    };
+  });
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

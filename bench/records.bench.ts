@@ -5,7 +5,7 @@ import { decodeJson } from '../src/connection/api/json_decode';
 import { FixtureRes } from '../src/connection/model/fixture_res';
 import { fixturesAnswer } from './decoder.bench';
 
-const TARGET = 1.6;
+const TARGET = 1.25;
 
 export async function run(): Promise<void> {
   const text = fixturesAnswer(2500);

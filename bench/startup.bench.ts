@@ -1,12 +1,13 @@
 // Cold start of the production build in Chromium with the CPU slowed 4× (a mid-range phone),
 // against the stand-in answering at once, alternating with a minimal React page built by the
 // same Vite as the floor. Prints medians and ranges of: first contentful paint (and its ratio
-// to the floor's), entry screen shown, home screen shown, first match row in the document,
-// JavaScript bytes on the wire by then, and the longest main-thread task from first paint to
-// the first row; then the build's chunks with their gzip sizes.
+// to the floor's), entry screen shown, settings request sent, home screen shown, first match row
+// in the document, JavaScript bytes on the wire by then, and the longest main-thread task from
+// first paint to the first row; then the build's chunks with their gzip sizes.
 //
-// The page is watched only by a tiny observer installed before the app's scripts (no test
-// driver code runs in it during the load); the figures are read once the first row is there.
+// The page is watched only by a tiny observer installed before the app's scripts; it reports
+// through a DevTools binding, so no test-driver code runs in the page during the load (no
+// polling evaluations); the figures are read once the first row is there.
 
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,13 +15,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
 import { report } from './support';
 
 const LOADS = 9;
+const BINDING = '__startupReport';
 const CPU_SLOWDOWN = 4;
 const TARGETS = { fcpRatio: 1.6, firstRowMs: 1200, entryGzipKb: 170, jsOnWireKb: 190 };
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -32,6 +34,7 @@ interface Load {
   firstRow?: number;
   jsBytes: number;
   longestTask: number;
+  settingsSent?: number;
 }
 
 // Installed before any script of the page: records when the screens' marks first appear and
@@ -48,9 +51,15 @@ const OBSERVER = `(() => {
     for (const [name, selector] of Object.entries(wanted)) {
       if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
     }
-    if (marks.firstRow !== undefined) observer.disconnect();
+    if (marks.firstRow !== undefined) {
+      observer.disconnect();
+      window.__startupReport('firstRow');
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) window.__startupReport('fcp');
+  }).observe({ type: 'paint', buffered: true });
 })();`;
 
 export async function run(): Promise<void> {
@@ -111,6 +120,9 @@ export async function run(): Promise<void> {
       `<= ${TARGETS.fcpRatio} x`,
     );
     console.log(`entry screen shown: ${stats(appLoads.map((l) => l.entry ?? NaN)).text} ms`);
+    console.log(
+      `settings request sent: ${stats(appLoads.map((l) => l.settingsSent ?? NaN)).text} ms`,
+    );
     console.log(`home screen shown: ${stats(appLoads.map((l) => l.home ?? NaN)).text} ms`);
     report(
       'first match row in the document',
@@ -146,11 +158,34 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(OBSERVER);
     const cdp = await context.newCDPSession(page);
+    const reported = new Set<string>();
+    let wake = () => {};
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== BINDING) return;
+      reported.add(event.payload);
+      wake();
+    });
+    await cdp.send('Runtime.enable');
+    await cdp.send('Page.enable');
+    await cdp.send('Runtime.addBinding', { name: BINDING });
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: OBSERVER });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'load' });
-    await waitFor(page, isApp ? 'firstRow' : undefined);
+    const wanted = isApp ? ['fcp', 'firstRow'] : ['fcp'];
+    const done = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`no ${wanted.join(', ')} within 60 s`)),
+        60_000,
+      );
+      wake = () => {
+        if (wanted.every((m) => reported.has(m))) {
+          clearTimeout(timer);
+          resolve();
+        }
+      };
+    });
+    await cdp.send('Page.navigate', { url });
+    await done;
     const figures = await page.evaluate(() => {
       const startup = (
         window as unknown as {
@@ -167,28 +202,14 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
       const longestTask = startup.tasks
         .filter(([start, duration]) => start + duration >= fcp && start <= until)
         .reduce((max, [, duration]) => Math.max(max, duration), 0);
-      return { fcp, ...startup.marks, jsBytes, longestTask };
+      const settingsSent = performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('/api/app/general-info'))?.startTime;
+      return { fcp, ...startup.marks, jsBytes, longestTask, settingsSent };
     });
     return figures as Load;
   } finally {
     await context.close();
-  }
-}
-
-/** Polls the page's own record, without the test driver's script in the page. */
-async function waitFor(page: Page, mark: string | undefined): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  for (;;) {
-    const done = await page.evaluate((m) => {
-      const fcp = performance.getEntriesByName('first-contentful-paint').length > 0;
-      if (m === null) return fcp;
-      const startup = (window as unknown as { __startup?: { marks: Record<string, number> } })
-        .__startup;
-      return fcp && startup?.marks[m] !== undefined;
-    }, mark ?? null);
-    if (done) return;
-    if (Date.now() > deadline) throw new Error(`no ${mark ?? 'first paint'} within 60 s`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 

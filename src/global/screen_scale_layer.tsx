@@ -10,8 +10,18 @@ function applyScreenScale(style: CSSStyleDeclaration, scale: ScreenScale): void 
   style.setProperty('--zrv-sp', String(scale.sp));
 }
 
+// Read once before anything is laid out, then on every resize: reading the window's size during
+// a render or right after a commit would force an extra layout of the whole page.
+let windowSize = { width: window.innerWidth, height: window.innerHeight };
+window.addEventListener('resize', () => {
+  windowSize = { width: window.innerWidth, height: window.innerHeight };
+});
+
 const windowScale = (platformTextScale: number) =>
-  screenScale(window.innerWidth, window.innerHeight, platformTextScale);
+  screenScale(windowSize.width, windowSize.height, platformTextScale);
+
+const sameScale = (a: ScreenScale, b: ScreenScale) =>
+  a.w === b.w && a.h === b.h && a.r === b.r && a.sp === b.sp;
 
 const ScreenScaleContext = createContext<ScreenScale>(screenScale(DESIGN_WIDTH, DESIGN_HEIGHT));
 
@@ -30,12 +40,14 @@ export function ScreenScaleLayer({
   children: ReactNode;
 }) {
   const [scale, setScale] = useState(() => windowScale(platformTextScale));
+  // Writes only, before the first paint computes any style.
+  useLayoutEffect(() => applyScreenScale(document.documentElement.style, scale), [scale]);
   useLayoutEffect(() => {
     const update = () => {
       const next = windowScale(platformTextScale);
-      applyScreenScale(document.documentElement.style, next);
-      setScale(next);
+      setScale((shown) => (sameScale(shown, next) ? shown : next));
     };
+    // The size may have changed between the first render and now; an equal scale draws nothing.
     update();
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);

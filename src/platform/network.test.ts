@@ -4,7 +4,12 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '../global/config';
-import { probeReachability, reachabilityUrl, toConnectionKinds } from './network';
+import {
+  probeReachability,
+  reachabilityUrl,
+  toConnectionKinds,
+  webConnectionType,
+} from './network';
 
 describe('toConnectionKinds', () => {
   it.each([
@@ -15,6 +20,21 @@ describe('toConnectionKinds', () => {
     [{ connected: false, connectionType: 'wifi' }, ['none']],
   ] as const)('%o → %o', (status, kinds) => {
     expect(toConnectionKinds(status)).toEqual(kinds);
+  });
+});
+
+describe('webConnectionType', () => {
+  it.each([
+    ['wifi', 'wifi'],
+    ['ethernet', 'wifi'],
+    ['4g', 'wifi'],
+    ['cellular', 'cellular'],
+    ['3g', 'cellular'],
+    ['none', 'none'],
+    ['other', 'unknown'],
+    [undefined, 'unknown'],
+  ])('the browser reporting %s is %s', (type, kind) => {
+    expect(webConnectionType(type)).toBe(kind);
   });
 });
 

@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
-import type { ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus, ConnectionType } from '@capacitor/network';
 import { appConfig } from '../global/config';
 import { adapter } from './adapter';
 
@@ -60,8 +61,7 @@ export async function probeReachability(
   }
 }
 
-// @capacitor/network serves both platforms: on the web it follows the browser's online and
-// offline events.
+// The Android form.
 const capacitorConnectivity: ConnectivityService = {
   async check() {
     return toConnectionKinds(await Network.getStatus());
@@ -77,7 +77,59 @@ const capacitorConnectivity: ConnectivityService = {
   },
 };
 
-export const connectivity = adapter<ConnectivityService>(() => capacitorConnectivity);
+/** The kind the browser reports, read as the plugin's web form reads it. */
+export function webConnectionType(type: string | undefined): ConnectionType {
+  switch (type) {
+    case 'bluetooth':
+    case 'cellular':
+    case 'slow-2g':
+    case '2g':
+    case '3g':
+      return 'cellular';
+    case 'ethernet':
+    case 'wifi':
+    case 'wimax':
+    case '4g':
+      return 'wifi';
+    case 'none':
+      return 'none';
+    default:
+      return 'unknown';
+  }
+}
+
+function webStatus(): ConnectionStatus {
+  const info = (navigator as { connection?: { type?: string; effectiveType?: string } }).connection;
+  const connected = navigator.onLine;
+  return {
+    connected,
+    connectionType: connected ? webConnectionType(info?.type ?? info?.effectiveType) : 'none',
+  };
+}
+
+// The browser's online and offline events, read directly: the plugin's web form is a chunk of
+// its own, one round trip more before the first status check, and so before the settings.
+const webConnectivity: ConnectivityService = {
+  async check() {
+    return toConnectionKinds(webStatus());
+  },
+  onChange(listener) {
+    const report = () => listener(toConnectionKinds(webStatus()));
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    return () => {
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
+    };
+  },
+  isInternetReachable() {
+    return probeReachability(reachabilityUrl());
+  },
+};
+
+export const connectivity = adapter<ConnectivityService>(() =>
+  Capacitor.isNativePlatform() ? capacitorConnectivity : webConnectivity,
+);
 
 /** A connectivity service driven by the test. */
 export class FakeConnectivity implements ConnectivityService {

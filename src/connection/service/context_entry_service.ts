@@ -37,4 +37,9 @@ export const ContextEntryService = {
    * the app was opened on (a reload or a deep link).
    */
   homeLocation: '/',
+  /**
+   * Fetches the code of the screen the settings lead to; the router sets it. Called once the
+   * settings request has left, so nothing delays that request.
+   */
+  preloadHome: (): void => {},
 };

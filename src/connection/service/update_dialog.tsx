@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../module/common/ionic_parts/icon';
 import { close as clearIcon } from 'ionicons/icons';
 import { h, r, sp, w } from '../../global/scale';
 import { AppColors } from '../../global/theme/app_colors';

@@ -5,7 +5,7 @@ import { matchPath, Route, useLocation, useParams } from 'react-router-dom';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import { NavigatorBridge } from './app_navigator';
 import type { AppRoute } from './app_route';
-import { appRoutes } from './app_routes';
+import { appRoutes, preloadHomeScreen } from './app_routes';
 import { DialogHost } from './dialog_host';
 import { DialogStack } from './dialog_stack';
 import { extraFromState } from './extra_store';
@@ -41,7 +41,10 @@ function opensWithoutExtra(route: AppRoute): boolean {
 /** The router of the app: its route table over Ionic's page stack, and the dialog host. */
 export function AppRouter({ routes = appRoutes }: { routes?: readonly AppRoute[] }) {
   // Before the router reads the address, so its first location is the entry screen.
-  useState(() => prepareStartLocation(routes));
+  useState(() => {
+    prepareStartLocation(routes);
+    ContextEntryService.preloadHome = preloadHomeScreen;
+  });
   const [dialogs] = useState(() => new DialogStack());
   return (
     <IonReactRouter>

@@ -1,7 +1,6 @@
 import { CountryModel } from '../../connection/model/country_res';
 import { isNewsModel, isPanelLiveMatch } from '../../connection/model';
 import { AppEntryScreen } from '../../module/common/app_entry_screen';
-import { HomeView } from '../../module/home/home_view';
 import { lazyScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
@@ -13,7 +12,15 @@ import { extraRules } from './route_extra';
  * `textsOf(['seasonId', 'leagueName', 'leagueLogo'])`, "/CountryWaysLeague" `required(CountryModel)`,
  * "/team/:id" `mapOrDropped`, "/player/:id" `textOrEmpty`, the others `none`.
  */
-// Screens past the first load as their own chunks.
+// Screens past the first load as their own chunks. The home screen too: the entry screen is
+// drawn without it, and its chunk is fetched while the settings are on their way.
+const loadHomeView = () => import('../../module/home/home_view');
+const HomeView = lazyScreen(loadHomeView, 'HomeView');
+/** Starts fetching the home screen's code, so it is there when the settings send the app home. */
+export function preloadHomeScreen(): void {
+  loadHomeView().catch((error: unknown) => console.log('Home screen not preloaded: ', error));
+}
+
 const FixtureDetailsScreen = lazyScreen(
   () => import('../../module/fixture/fixture_details_screen'),
   'FixtureDetailsScreen',

@@ -101,6 +101,8 @@ export class AppEntryProvider extends ChangeNotifier {
         this.settingState = ServerDataState.loading();
         this.settings = undefined;
         this.notifyListeners();
+        // After the request has gone out: the next screen's code loads while it is answered.
+        setTimeout(() => ContextEntryService.preloadHome(), 0);
       },
       onSuccess: (response) => {
         const settings = PanelSettingRes.fromJson(response.data).settings ?? undefined;

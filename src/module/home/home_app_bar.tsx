@@ -1,4 +1,6 @@
-import { IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../common/ionic_parts/icon';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../common/ionic_parts/toolbar';
+import { IonMenuButton } from '../common/ionic_parts/menu';
 import { searchOutline } from 'ionicons/icons';
 import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
 import { ContextEntryService } from '../../connection/service/context_entry_service';

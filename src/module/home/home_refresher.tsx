@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../common/ionic_parts/refresher';
 
 /**
  * The home pages' pull-to-refresh: a round spinner, in `color` on `background`. `onRefresh`

@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonIcon } from '../common/ionic_parts/icon';
 import {
   IonBackButton,
   IonButtons,
-  IonContent,
   IonHeader,
-  IonIcon,
-  IonPage,
   IonTitle,
   IonToolbar,
-  useIonRouter,
-  useIonViewWillEnter,
-} from '@ionic/react';
+} from '../common/ionic_parts/toolbar';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
 import { isStateLoading } from '../../connection/api';

@@ -1,13 +1,12 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../common/ionic_parts/icon';
 import {
   IonBackButton,
   IonButtons,
-  IonContent,
   IonHeader,
-  IonIcon,
-  IonPage,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../common/ionic_parts/toolbar';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
 import { isStateLoading } from '../../connection/api';

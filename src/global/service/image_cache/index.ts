@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { adapter } from '../../../platform/adapter';
 import type { ImageCache } from './image_cache';
+import { isImageAddress } from './image_address';
 import { ImageResolver } from './image_resolver';
 
 export { isImageAddress } from './image_address';
@@ -27,11 +28,41 @@ export const imageCacheOpener = adapter<ImageCacheOpener>(() =>
 
 const resolver = new ImageResolver(() => imageCacheOpener.impl());
 
+// On the web the cache's SQLite engine is large: it starts once the first screen of images is
+// drawn and the page is idle. Until then images come from the network, and those addresses are
+// kept once it is there. The Android plugin opens at once.
+const ENGINE_DELAY_MS = 1000;
+const ENGINE_IDLE_TIMEOUT_MS = 3000;
+let engineReady = Capacitor.isNativePlatform();
+let engineScheduled = false;
+const shownBeforeEngine = new Set<string>();
+
+function startEngineWhenIdle(): void {
+  if (engineScheduled) return;
+  engineScheduled = true;
+  const start = () => {
+    engineReady = true;
+    for (const url of shownBeforeEngine) void resolver.resolve(url);
+    shownBeforeEngine.clear();
+  };
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(start, { timeout: ENGINE_IDLE_TIMEOUT_MS });
+    } else start();
+  }, ENGINE_DELAY_MS);
+}
+
 /**
  * An address the image element can show for `url`: an object URL of the bytes kept on the
- * device, or `url` itself when caching is unavailable or fails. Never rejects.
+ * device, or `url` itself when caching is unavailable, fails or has not started yet. Never
+ * rejects.
  */
 export function resolveImage(url: string): Promise<string> {
+  if (!engineReady && isImageAddress(url)) {
+    shownBeforeEngine.add(url);
+    startEngineWhenIdle();
+    return Promise.resolve(url);
+  }
   return resolver.resolve(url);
 }
 

@@ -1,4 +1,9 @@
-import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '@ionic/react';
+import {
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
+} from '../ionic_parts/segment';
 import { useId, useState, type ReactNode } from 'react';
 import './detail_tabs.css';
 

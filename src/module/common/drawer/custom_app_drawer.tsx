@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon } from '../ionic_parts/icon';
+import { IonMenu } from '../ionic_parts/menu';
 import { openOutline } from 'ionicons/icons';
 import { appConfig } from '../../../global/config';
 import { h, sp, w } from '../../../global/scale';

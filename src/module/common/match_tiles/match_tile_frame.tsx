@@ -2,15 +2,11 @@ import type { ReactNode } from 'react';
 import { ContextEntryService } from '../../../connection/service/context_entry_service';
 import type { MatchModel } from '../../../connection/model';
 import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';
-import { useScreenScale } from '../../../global/screen_scale_layer';
 import { ServerImagePreview } from '../widgets/server_image_preview';
-import { FavoriteClipper } from './favorite_clipper';
 import { awayTeamName, fixtureLocation, homeTeamName } from './match_texts';
 import { HeartIcon } from './row_icons';
 import { useFavoriteMatch } from './use_favorite_match';
 import './match_tile.css';
-
-const HEART_CORNER = 44;
 
 /** A row's height in height units, as the style sheet sets it: taller on wide screens. */
 export const MATCH_TILE_HEIGHT = 70;
@@ -37,7 +33,6 @@ function TeamSide({ logo, name, kind }: { logo: string; name: string; kind: 'tea
 /** The heart in the row's upper-right corner: drawn as a triangle, tappable as a square. */
 function HeartCorner({ match }: { match: MatchModel }) {
   const { isFavorite, toggle } = useFavoriteMatch(match);
-  const side = HEART_CORNER * useScreenScale().r;
   return (
     <button
       type="button"
@@ -46,10 +41,7 @@ function HeartCorner({ match }: { match: MatchModel }) {
       aria-pressed={isFavorite}
       onClick={toggle}
     >
-      <span
-        className="zrv-match-tile__heart-fill"
-        style={{ clipPath: `path('${FavoriteClipper.getClip({ width: side, height: side })}')` }}
-      >
+      <span className="zrv-match-tile__heart-fill">
         <HeartIcon filled={isFavorite} />
       </span>
     </button>

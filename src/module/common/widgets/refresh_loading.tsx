@@ -1,5 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonIcon, IonRefresher, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../ionic_parts/icon';
+import { IonRefresher } from '../ionic_parts/refresher';
 import { refresh } from 'ionicons/icons';
 import { h, r } from '../../../global/scale';
 import { useNotifier } from '../../../global/state';

@@ -23,6 +23,9 @@ export class ScrollSpeedWatch {
   private restTop: number | undefined;
   private fast = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the scroller counts as still, on the timers' clock; pushed on by every move. */
+  private settleAt = 0;
+  private settledTop = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -45,6 +48,7 @@ export class ScrollSpeedWatch {
     return () => {
       scroller.removeEventListener('scroll', onScroll, options);
       clearTimeout(this.settleTimer);
+      this.settleTimer = undefined;
       this.samples = [];
       this.setFast(false);
     };
@@ -64,13 +68,23 @@ export class ScrollSpeedWatch {
       // A fling's first frame already moves far from where the list rested.
       this.setFast((Math.abs(top - this.restTop) * 1000) / FRAME_MS > this.fastSpeed());
     }
-    clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      this.samples = [];
-      this.restTop = top;
-      this.setFast(false);
-    }, SETTLE_MS);
+    // One timer for a whole fling, not one set and cleared per scroll event.
+    this.settleAt = Date.now() + SETTLE_MS;
+    this.settledTop = top;
+    if (this.settleTimer === undefined) this.settleTimer = setTimeout(this.settle, SETTLE_MS);
   }
+
+  private readonly settle = (): void => {
+    const left = this.settleAt - Date.now();
+    if (left > 0) {
+      this.settleTimer = setTimeout(this.settle, left);
+      return;
+    }
+    this.settleTimer = undefined;
+    this.samples = [];
+    this.restTop = this.settledTop;
+    this.setFast(false);
+  };
 
   /** Calls `listener` each time the scroller stops being fast. */
   whenSlow(listener: () => void): () => void {

@@ -1,5 +1,12 @@
 import { useEffect } from 'react';
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '../../common/ionic_parts/toolbar';
 import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';
 import { isStateLoading } from '../../../connection/api';
 import { LeagueResponse, type CountryModel, type LeagueModel } from '../../../connection/model';

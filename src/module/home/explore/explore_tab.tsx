@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../common/ionic_parts/icon';
 import { closeOutline, searchOutline } from 'ionicons/icons';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';

@@ -1,18 +1,15 @@
 import { useState } from 'react';
+import { IonPage, IonLabel } from '@ionic/react';
+import { IonIcon } from '../../common/ionic_parts/icon';
 import {
   IonHeader,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   IonButtons,
   IonBackButton,
-  IonLabel,
-} from '@ionic/react';
+} from '../../common/ionic_parts/toolbar';
+import { IonSegment, IonSegmentButton } from '../../common/ionic_parts/segment';
+import { IonSelect, IonSelectOption } from '../../common/ionic_parts/select';
 import { searchOutline } from 'ionicons/icons';
 import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';
 import { isStateLoading, type ServerDataState } from '../../../connection/api';

@@ -1,5 +1,7 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonIcon } from '../../common/ionic_parts/icon';
+import { IonItem, IonList } from '../../common/ionic_parts/list';
 import { caretDown } from 'ionicons/icons';
 import '../player.css';
 

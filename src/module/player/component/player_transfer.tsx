@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic_parts/icon';
 import { swapHorizontal } from 'ionicons/icons';
 import { encodeJson, isStateLoading } from '../../../connection/api';
 import { Transfer } from '../../../connection/model';
