@@ -84,20 +84,22 @@ export const Countdown = memo(function Countdown({
   const lengths = shape.split(',').map(Number);
   return (
     <span ref={boxRef} className="zrv-countdown" role="timer">
-      {lengths.map((length, u) => {
-        // Keyed from the right, so a unit that drops off the front leaves the others in place.
-        const place = lengths.length - u;
-        return (
-          <span key={place} className="zrv-countdown__unit">
-            {u > 0 && <span className="zrv-countdown__sep">:</span>}
-            {Array.from({ length }, (_, d) => (
-              <span key={length - d} className="zrv-countdown__slot" aria-hidden="true">
-                <span className="zrv-countdown__strip" />
-              </span>
-            ))}
-          </span>
-        );
-      })}
+      <span className="zrv-countdown__digits">
+        {lengths.map((length, u) => {
+          // Keyed from the right, so a unit that drops off the front leaves the others in place.
+          const place = lengths.length - u;
+          return (
+            <span key={place} className="zrv-countdown__unit">
+              {u > 0 && <span className="zrv-countdown__sep">:</span>}
+              {Array.from({ length }, (_, d) => (
+                <span key={length - d} className="zrv-countdown__slot" aria-hidden="true">
+                  <span className="zrv-countdown__strip" />
+                </span>
+              ))}
+            </span>
+          );
+        })}
+      </span>
     </span>
   );
 });
