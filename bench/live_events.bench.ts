@@ -61,7 +61,9 @@ export async function run(): Promise<void> {
     const before = await busySeconds(cdp);
     await page.waitForTimeout(WATCH_MS);
     const after = await busySeconds(cdp);
-    const perSecond = (seconds: number) => (seconds * 1000) / (WATCH_MS / 1000);
+    // Over the time that really passed between the two readings, which is more than the wait.
+    const elapsed = after.at - before.at;
+    const perSecond = (seconds: number) => (seconds * 1000) / elapsed;
     const busyMsPerSecond = perSecond(after.total - before.total);
     const parts = PARTS.map(
       (name, i) =>
@@ -138,11 +140,14 @@ const PARTS = [
   'TaskOtherDuration',
 ] as const;
 
-/** Seconds the main thread has spent on tasks (script, style, layout, paint) so far. */
-async function busySeconds(cdp: CDPSession): Promise<{ total: number; parts: number[] }> {
+/** Seconds the main thread has spent on tasks (script, style, layout, paint) so far, and the
+ * page's clock in seconds. */
+async function busySeconds(
+  cdp: CDPSession,
+): Promise<{ total: number; parts: number[]; at: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { total: value('TaskDuration'), parts: PARTS.map(value) };
+  return { total: value('TaskDuration'), parts: PARTS.map(value), at: value('Timestamp') };
 }
 
 async function longestTask(page: Page): Promise<number> {
@@ -158,7 +163,9 @@ async function longestTask(page: Page): Promise<number> {
  */
 async function traceTicks(cdp: CDPSession, path: string): Promise<void> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])));
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
