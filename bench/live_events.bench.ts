@@ -3,9 +3,10 @@
 // and the longest task; then the news list after five pages: how many rows are in the document.
 //
 // It builds the web app against a stand-in server of its own, so it takes a while; it asserts
-// nothing.
+// nothing. With LIVE_EVENTS_TRACE=<file> it also writes a Chromium trace of the counting page,
+// taken after the measured window.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -60,13 +61,18 @@ export async function run(): Promise<void> {
     const before = await busySeconds(cdp);
     await page.waitForTimeout(WATCH_MS);
     const after = await busySeconds(cdp);
-    const perSecond = (seconds: number) => (seconds * 1000) / (WATCH_MS / 1000);
+    // Over the time that really passed between the two readings, which is more than the wait.
+    const elapsed = after.at - before.at;
+    const perSecond = (seconds: number) => (seconds * 1000) / elapsed;
     const busyMsPerSecond = perSecond(after.total - before.total);
     const parts = PARTS.map(
       (name, i) =>
         `${name.replace('Duration', '').replace('TaskOther', 'paint and other')} ${perSecond(after.parts[i] - before.parts[i]).toFixed(1)}`,
     );
     const longest = await longestTask(page);
+    // Traced apart from the measured window: tracing costs the page time of its own.
+    const tracePath = process.env.LIVE_EVENTS_TRACE;
+    if (tracePath) await traceTicks(cdp, tracePath);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     report(
@@ -134,17 +140,74 @@ const PARTS = [
   'TaskOtherDuration',
 ] as const;
 
-/** Seconds the main thread has spent on tasks (script, style, layout, paint) so far. */
-async function busySeconds(cdp: CDPSession): Promise<{ total: number; parts: number[] }> {
+/** Seconds the main thread has spent on tasks (script, style, layout, paint) so far, and the
+ * page's clock in seconds. */
+async function busySeconds(
+  cdp: CDPSession,
+): Promise<{ total: number; parts: number[]; at: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { total: value('TaskDuration'), parts: PARTS.map(value) };
+  return { total: value('TaskDuration'), parts: PARTS.map(value), at: value('Timestamp') };
 }
 
 async function longestTask(page: Page): Promise<number> {
   return page.evaluate(() =>
     Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
   );
+}
+
+/**
+ * Records 3 s of the counting page into a Chromium trace at `path` (open it in the DevTools
+ * performance panel) and prints the main thread's time per second by event, to show what
+ * each tick styles, lays out and paints.
+ */
+async function traceTicks(cdp: CDPSession, path: string): Promise<void> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink',
+        'cc',
+        'toplevel',
+      ],
+    },
+  });
+  const seconds = 3;
+  await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  await cdp.send('Tracing.end');
+  await done;
+  writeFileSync(path, JSON.stringify({ traceEvents: events }));
+
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const byName = new Map<string, { ms: number; count: number }>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.pid !== main?.pid || e.tid !== main?.tid) continue;
+    const entry = byName.get(e.name) ?? { ms: 0, count: 0 };
+    entry.ms += (e.dur ?? 0) / 1000;
+    entry.count += 1;
+    byName.set(e.name, entry);
+  }
+  const top = [...byName].sort((a, b) => b[1].ms - a[1].ms).slice(0, 25);
+  console.log(`trace written to ${path}; main thread per second by event (nested times overlap):`);
+  for (const [name, { ms, count }] of top)
+    console.log(`  ${name}: ${(ms / seconds).toFixed(1)} ms/s in ${count} events`);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
 }
 
 /** Opens the news list and pulls up until five pages have loaded; counts the rows in it. */

@@ -107,6 +107,18 @@ describe('counting rows', () => {
     // Only the two seconds digits are new elements.
     expect(after.map((d, i) => d === before[i])).toEqual([true, true, true, true, false, false]);
   });
+
+  it('keep their digits right when a unit drops off the front', async () => {
+    show(events(at(3600 + 1)));
+    const digits = () =>
+      [...screen.getByRole('timer').querySelectorAll('.zrv-countdown__digit')].map(
+        (d) => d.textContent,
+      );
+    expect(digits().join('')).toBe('010001');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('timer')).toHaveAttribute('aria-label', '59:59');
+    expect(digits().join('')).toBe('5959');
+  });
 });
 
 describe('rows', () => {

@@ -4,7 +4,7 @@ type Tick = (now: number) => void;
 
 /**
  * Ticks once a second, on the second, while anyone listens. A tick calls every listener with
- * the same present moment.
+ * the same present moment: the whole second it stands for.
  */
 export class SecondClock {
   private readonly listeners = new Set<Tick>();
@@ -27,15 +27,16 @@ export class SecondClock {
   }
 
   private schedule(): void {
-    const delay = 1000 - (Date.now() % 1000);
-    // A timer that fires a little early must not tick twice for one second.
-    this.timer = setTimeout(() => this.tick(), delay < 500 ? delay + 1000 : delay);
+    const now = Date.now();
+    this.timer = setTimeout(() => this.tick(), (Math.round(now / 1000) + 1) * 1000 - now);
   }
 
   private tick(): void {
-    const now = Date.now();
-    this.schedule();
-    for (const listener of [...this.listeners]) listener(now);
+    // The whole second this tick stands for. Timers fire a little early or late; a countdown
+    // read at x.999 would show the last second again and then skip one.
+    const second = Math.round(Date.now() / 1000) * 1000;
+    this.timer = setTimeout(() => this.tick(), second + 1000 - Date.now());
+    for (const listener of [...this.listeners]) listener(second);
   }
 }
 
