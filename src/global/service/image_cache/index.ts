@@ -6,6 +6,8 @@ import { isImageAddress } from './image_address';
 import { ImageResolver } from './image_resolver';
 
 export { isImageAddress } from './image_address';
+import { failedImages } from './failed_images';
+
 export { failedImages, FailedImages } from './failed_images';
 
 /** Opens the platform's cache, or gives undefined where the platform offers none. */
@@ -42,7 +44,8 @@ function startEngineWhenIdle(): void {
   engineScheduled = true;
   const start = () => {
     engineReady = true;
-    for (const url of shownBeforeEngine) void resolver.resolve(url);
+    // An address that failed meanwhile is not asked again for the cache.
+    for (const url of shownBeforeEngine) if (!failedImages.has(url)) void resolver.resolve(url);
     shownBeforeEngine.clear();
   };
   setTimeout(() => {
