@@ -200,8 +200,9 @@ test.describe('home screen', () => {
     const index = await boxes.evaluateAll((all) =>
       all.findIndex((b) => b.getAttribute('aria-pressed') === 'true'),
     );
-    const target = boxes.nth(index + 1);
-    const label = await target.getAttribute('aria-label');
+    // The strip is virtualised and may scroll as it is tapped: hold the day by its label.
+    const label = await boxes.nth(index + 1).getAttribute('aria-label');
+    const target = page.locator(`.zrv-day-box[aria-label="${label}"]`);
     await standIn.setFaults({ paths: [{ path: FIXTURES, query: {}, delayMs: 800 }] });
     await target.click();
     await expect(target).toHaveAttribute('aria-pressed', 'true');
