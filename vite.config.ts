@@ -27,6 +27,10 @@ export default defineConfig({
         // (IonNav, IonTabBar, IonIcon…): unmarked, each stays in the entry chunk, with the
         // custom element it defines, whether the app uses it or not.
         manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
+        // A class of @ionic/react that extends `React.Component` reads a property as it is
+        // declared; counted as a side effect, every such wrapper (IonBackButton…) kept its
+        // custom element in the entry chunk, unused. No code of ours reads a property for effect.
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
+import { IonContent, IonFooter, IonPage, useIonViewWillEnter } from '@ionic/react';
 import {
   IonBackButton,
   IonButtons,
-  IonContent,
-  IonFooter,
   IonHeader,
-  IonIcon,
-  IonPage,
   IonTitle,
   IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+} from '../common/ionic_parts/toolbar';
+import { IonIcon } from '../common/ionic_parts/icon';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
 import { isStateLoading } from '../../connection/api';

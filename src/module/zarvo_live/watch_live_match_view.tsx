@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   useIonViewWillLeave,
   useIonViewDidEnter,
 } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '../common/ionic_parts/toolbar';
+import { IonRefresher, IonRefresherContent } from '../common/ionic_parts/refresher';
 import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
 import type { PanelLiveMatchModel } from '../../connection/model';

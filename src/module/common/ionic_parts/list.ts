@@ -4,6 +4,10 @@ import {
   defineCustomElement as defineItem,
 } from '@ionic/core/components/ion-item.js';
 import {
+  IonLabel as LabelElement,
+  defineCustomElement as defineLabel,
+} from '@ionic/core/components/ion-label.js';
+import {
   IonList as ListElement,
   defineCustomElement as defineList,
 } from '@ionic/core/components/ion-list.js';
@@ -19,4 +23,9 @@ export const IonItem = /*@__PURE__*/ define<typeof Ionic.IonItem>(
   'ion-item',
   ItemElement,
   defineItem,
+);
+export const IonLabel = /*@__PURE__*/ define<typeof Ionic.IonLabel>(
+  'ion-label',
+  LabelElement,
+  defineLabel,
 );

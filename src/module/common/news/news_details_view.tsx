@@ -1,13 +1,6 @@
 import { useMemo } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic_parts/toolbar';
 import type { NewsModel } from '../../../connection/model';
 import { NoInternetWidget } from '../../../connection/service/no_internet_widget';
 import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';

@@ -1,4 +1,11 @@
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '../../common/ionic_parts/toolbar';
 import type { NewsModel } from '../../../connection/model';
 import { NoInternetWidget } from '../../../connection/service/no_internet_widget';
 import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonPage, IonLabel } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonLabel } from '../../common/ionic_parts/list';
 import { IonIcon } from '../../common/ionic_parts/icon';
 import {
   IonHeader,

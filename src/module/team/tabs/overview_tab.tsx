@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/ionic_parts/icon';
 import { football, location } from 'ionicons/icons';
 import { isStateLoading } from '../../../connection/api';
 import { LeagueResponse, type team_stat_model } from '../../../connection/model';

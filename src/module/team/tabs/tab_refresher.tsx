@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../common/ionic_parts/refresher';
 import type { TeamNotifier } from '../provider/team_notifier';
 
 /**
