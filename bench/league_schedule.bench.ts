@@ -2,11 +2,13 @@
 // slowed 4× through the DevTools protocol: the time from the tab tap to the first rows drawn,
 // the match rows in the document, and the longest main-thread task while scrolling to the end.
 // Several rounds, each on a fresh page; medians and ranges are printed. It asserts nothing.
+// The fling comes through the DevTools input pipeline, so nothing in the page reads the layout
+// while it scrolls.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { LONG_SEASON_LEAGUE_ID } from '../devserver/data/league_cases';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
@@ -93,7 +95,7 @@ async function oneRound(browser: import('playwright-core').Browser, url: string)
     const rows = await page.locator('.zrv-league-schedule .zrv-match-tile').count();
     // The scroll starts once the tap's own work (the tab swipe, the next tab built) is done.
     await page.waitForTimeout(1000);
-    const scroll = await scrollToEnd(page);
+    const scroll = await scrollToEnd(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { firstRowsMs, rows, ...scroll };
   } finally {
@@ -134,35 +136,37 @@ async function timeToFirstRows(page: Page, tab: ReturnType<Page['locator']>): Pr
   );
 }
 
-/** Scrolls the schedule to its end as a quick fling would: `SCROLL_STEP_PX` per frame. */
-async function scrollToEnd(page: Page): Promise<{ rowsScrolled: number; longestTaskMs: number }> {
-  return page.evaluate(
-    (step) =>
-      new Promise<{ rowsScrolled: number; longestTaskMs: number }>((resolve) => {
-        const tasks = (window as unknown as { longTasks: number[] }).longTasks;
-        tasks.length = 0;
-        const scroller = document.querySelector('.zrv-league-schedule .zrv-virtual-list')!;
-        const frame = () => {
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if (!atEnd) {
-            scroller.scrollTop += step;
-            requestAnimationFrame(frame);
-            return;
-          }
-          // Let the last frames' tasks be reported.
-          setTimeout(() => {
-            const last = document.querySelectorAll('.zrv-league-schedule .zrv-match-tile');
-            resolve({
-              rowsScrolled:
-                Number(
-                  last[last.length - 1]?.closest('[data-index]')?.getAttribute('data-index') ?? 0,
-                ) + 1,
-              longestTaskMs: Math.max(0, ...tasks),
-            });
-          }, 500);
-        };
-        requestAnimationFrame(frame);
-      }),
-    SCROLL_STEP_PX,
-  );
+/**
+ * Flings the schedule to its end at `SCROLL_STEP_PX` a frame, as a finger would: the gesture
+ * comes through the DevTools input pipeline, so no script of ours runs (or reads the layout) in
+ * the page while it scrolls. The distance is read once, before.
+ */
+async function scrollToEnd(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ rowsScrolled: number; longestTaskMs: number }> {
+  const list = page.locator('.zrv-league-schedule .zrv-virtual-list');
+  const box = (await list.boundingBox())!;
+  const distance = await list.evaluate((scroller) => {
+    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
+    return scroller.scrollHeight - scroller.clientHeight;
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed: SCROLL_STEP_PX * 60,
+    gestureSourceType: 'mouse',
+  });
+  // Let the last frames' tasks be reported.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const tasks = (window as unknown as { longTasks: number[] }).longTasks;
+    const last = document.querySelectorAll('.zrv-league-schedule .zrv-match-tile');
+    return {
+      rowsScrolled:
+        Number(last[last.length - 1]?.closest('[data-index]')?.getAttribute('data-index') ?? 0) + 1,
+      longestTaskMs: Math.max(0, ...tasks),
+    };
+  });
 }
