@@ -2,8 +2,8 @@
 // slowed 4× through the DevTools protocol: the time from the tab tap to the first rows drawn,
 // the match rows in the document, and the longest main-thread task while scrolling to the end.
 // Several rounds, each on a fresh page; medians and ranges are printed. It asserts nothing.
-// The fling comes through the DevTools input pipeline, so nothing in the page reads the layout
-// while it scrolls.
+// The flings are touch input through the DevTools protocol, so nothing in the page reads the
+// layout while it scrolls.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,8 +16,10 @@ import { report, serveApp, watchLongTasks } from './support';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
-/** About 9,000 px/s at 60 frames a second: a quick fling. */
-const SCROLL_STEP_PX = 150;
+/** A quick swipe: the finger crosses 70 % of the list in this many moves, then lifts. */
+const FLING_MOVES = 6;
+/** Long enough for a fling to coast to rest at 4× slowdown. */
+const FLING_REST_MS = 2500;
 const TARGETS = { firstRowsMs: 200, rows: 60, longestTaskMs: 50 };
 
 interface Round {
@@ -137,9 +139,9 @@ async function timeToFirstRows(page: Page, tab: ReturnType<Page['locator']>): Pr
 }
 
 /**
- * Flings the schedule to its end at `SCROLL_STEP_PX` a frame, as a finger would: the gesture
- * comes through the DevTools input pipeline, so no script of ours runs (or reads the layout) in
- * the page while it scrolls. The distance is read once, before.
+ * Flings the schedule to its end with a finger, as a phone user would: quick swipes of touch
+ * input through the DevTools protocol, each left to coast to rest, until the list stops moving.
+ * No script runs in the page while it moves; its position is read only at rest.
  */
 async function scrollToEnd(
   page: Page,
@@ -147,19 +149,26 @@ async function scrollToEnd(
 ): Promise<{ rowsScrolled: number; longestTaskMs: number }> {
   const list = page.locator('.zrv-league-schedule .zrv-virtual-list');
   const box = (await list.boundingBox())!;
-  const distance = await list.evaluate((scroller) => {
-    (window as unknown as { longTasks: number[] }).longTasks.length = 0;
-    return scroller.scrollHeight - scroller.clientHeight;
-  });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    yDistance: -distance,
-    speed: SCROLL_STEP_PX * 60,
-    gestureSourceType: 'mouse',
-  });
-  // Let the last frames' tasks be reported.
-  await page.waitForTimeout(500);
+  const scrollTop = () => list.evaluate((scroller) => scroller.scrollTop);
+  await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.85);
+  const to = Math.round(box.y + box.height * 0.15);
+  let still = 0;
+  for (let fling = 0; fling < 60 && still < 2; fling++) {
+    const before = await scrollTop();
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
+    });
+    for (let move = 1; move <= FLING_MOVES; move++) {
+      const y = Math.round(from + ((to - from) * move) / FLING_MOVES);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(FLING_REST_MS);
+    still = (await scrollTop()) === before ? still + 1 : 0;
+  }
   return page.evaluate(() => {
     const tasks = (window as unknown as { longTasks: number[] }).longTasks;
     const last = document.querySelectorAll('.zrv-league-schedule .zrv-match-tile');
