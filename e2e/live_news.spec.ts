@@ -55,6 +55,25 @@ test.describe('live events', () => {
     await expect(counting.getByRole('timer')).toHaveAttribute('aria-label', /^\d\d(:\d\d)+$/);
     const before = await counting.getByRole('timer').getAttribute('aria-label');
     await expect(counting.getByRole('timer')).not.toHaveAttribute('aria-label', before!);
+    // What the row shows is what it says (its seconds digits slide by themselves): each slot
+    // shows the glyph that lies inside the slot's box.
+    await expect
+      .poll(() =>
+        counting.getByRole('timer').evaluate((timer) => {
+          const shown = [...timer.querySelectorAll('.zrv-countdown__unit')].map((unit) =>
+            [...unit.querySelectorAll('.zrv-countdown__slot')]
+              .map((slot) => {
+                const top = slot.getBoundingClientRect().top;
+                const glyphs = [...slot.querySelectorAll('.zrv-countdown__strip > *')];
+                const glyph = glyphs.find((g) => Math.abs(g.getBoundingClientRect().top - top) < 1);
+                return glyph?.textContent ?? '?';
+              })
+              .join(''),
+          );
+          return `${shown.join(':')} / ${timer.getAttribute('aria-label')}`;
+        }),
+      )
+      .toMatch(/^(\S+) \/ \1$/);
     await expect(liveRows(page).first().getByRole('img', { name: 'Live' })).toBeVisible();
     await saveScreenshot(page, 'live_events');
 
