@@ -73,3 +73,66 @@ test.describe('a swipe reaches the last row of', () => {
     await expectSwipeReachesLastRow(page, visibleList(page), count);
   });
 });
+
+/** A detail page's tab brought into view, its sideways slide over. */
+async function showTab(page: Page, pageClass: string, name: string) {
+  const shown = page.locator(`.${pageClass}:not(.ion-page-hidden)`).last();
+  await shown.locator('ion-segment-button', { hasText: name }).click();
+  const view = shown.locator(`ion-segment-content[data-tab="${name}"], [data-tab="${name}"]`);
+  await expect.poll(async () => (await view.first().boundingBox())?.x).toBe(0);
+  return view.first();
+}
+
+interface FixturesAnswer {
+  response?: { fixture?: { status?: { short?: string } } }[];
+}
+
+test.describe('a swipe reaches the last row of the later lists:', () => {
+  test('a league season of 380 matches, on its finished side', async ({ page }) => {
+    const season = page.waitForResponse(
+      (r) => r.url().includes('/fixtures?') && r.url().includes('league=8001'),
+    );
+    await page.goto('/league/8001');
+    const body = (await (await season).json()) as FixturesAnswer;
+    // The schedule opens on its finished side: the matches whose status is "FT".
+    const finished = (body.response ?? []).filter((m) => m.fixture?.status?.short === 'FT');
+    expect(finished.length).toBeGreaterThan(20);
+    const view = await showTab(page, 'zrv-league-page', 'Schedule');
+    await expect(view.locator('.zrv-shimmer--on')).toHaveCount(0);
+    await expectSwipeReachesLastRow(page, view.locator('.zrv-virtual-list'), finished.length);
+  });
+
+  test("a team's season", async ({ page }) => {
+    const season = page.waitForResponse(
+      (r) => r.url().includes('/fixtures?') && r.url().includes('team=400'),
+    );
+    await openHome(page);
+    // Opened as a table row opens it: with the league and season of the table.
+    const now = new Date();
+    const year = now.getUTCMonth() >= 6 ? now.getUTCFullYear() : now.getUTCFullYear() - 1;
+    await page.evaluate(
+      (extra) => {
+        type Navigator = { push(path: string, extra: unknown): void };
+        (window as unknown as { __zarvoNavigator?: Navigator }).__zarvoNavigator?.push(
+          '/team/400',
+          extra,
+        );
+      },
+      { leagueId: '30', seasonId: String(year) },
+    );
+    const count = await listLength(await season);
+    expect(count).toBeGreaterThan(10);
+    const view = await showTab(page, 'zrv-team-page', 'Schedule');
+    await expect(view.locator('.zrv-shimmer--on')).toHaveCount(0);
+    await expectSwipeReachesLastRow(page, view.locator('.zrv-virtual-list'), count);
+  });
+
+  test('the countries of the explore page', async ({ page }) => {
+    const countries = page.waitForResponse((r) => r.url().includes('/countries'));
+    await openHome(page);
+    await bar(page, 'Explore').click();
+    const count = await listLength(await countries);
+    expect(count).toBeGreaterThan(200);
+    await expectSwipeReachesLastRow(page, visibleList(page), count, { maxSwipes: 120 });
+  });
+});
