@@ -60,11 +60,11 @@ test.describe('live events', () => {
     await expect
       .poll(() =>
         counting.getByRole('timer').evaluate((timer) => {
-          const shown = [...timer.querySelectorAll('.zrv-countdown__unit')].map((unit) =>
-            [...unit.querySelectorAll('.zrv-countdown__slot')]
+          const shown = Array.from(timer.querySelectorAll('.zrv-countdown__unit')).map((unit) =>
+            Array.from(unit.querySelectorAll('.zrv-countdown__slot'))
               .map((slot) => {
                 const top = slot.getBoundingClientRect().top;
-                const glyphs = [...slot.querySelectorAll('.zrv-countdown__strip > *')];
+                const glyphs = Array.from(slot.querySelectorAll('.zrv-countdown__strip > *'));
                 const glyph = glyphs.find((g) => Math.abs(g.getBoundingClientRect().top - top) < 1);
                 return glyph?.textContent ?? '?';
               })
