@@ -10,9 +10,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
+import { report, serveApp, stats, watchLongTasks } from './support';
 
 const MATCHES = 1500;
 const CPU_SLOWDOWN = 4;
@@ -119,46 +119,6 @@ async function measureOnce(
   } finally {
     await context.close();
   }
-}
-
-function stats(values: number[]): { median: number; max: number; text: string } {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const r = (v: number) => v.toFixed(0);
-  return {
-    median,
-    max: sorted[sorted.length - 1],
-    text: `median ${r(median)} (${r(sorted[0])}-${r(sorted[sorted.length - 1])})`,
-  };
-}
-
-function report(what: string, value: string, ok: boolean, target: string): void {
-  console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
-}
-
-/** Builds the app for the stand-in and serves the build. */
-async function serveApp(
-  standInUrl: string,
-  outDir: string,
-): Promise<{ url: string; close(): Promise<void> }> {
-  process.env.VITE_APP_SERVER_URL = standInUrl;
-  process.env.VITE_REACHABILITY_URL = `${standInUrl}/__control/requests`;
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ logLevel: 'error', build: { outDir }, preview: { port: 0 } });
-  return { url: server.resolvedUrls!.local[0], close: () => server.close() };
-}
-
-/** Main-thread tasks over 50 ms, as the page's long-task observer reports them. */
-async function watchLongTasks(page: Page): Promise<void> {
-  // tsx names the functions it compiles through a `__name` helper that the page lacks.
-  await page.addInitScript('window.__name = (fn) => fn;');
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
 }
 
 /**

@@ -12,7 +12,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { LONG_SEASON_LEAGUE_ID } from '../devserver/data/league_cases';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
-import { report, serveApp, watchLongTasks } from './support';
+import { report, serveApp, stats, watchLongTasks } from './support';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -42,25 +42,26 @@ export async function run(): Promise<void> {
     const rounds: Round[] = [];
     for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(browser, app.url));
 
-    const firstRows = rounds.map((r) => r.firstRowsMs);
-    const rows = rounds.map((r) => r.rows);
-    const longest = rounds.map((r) => r.longestTaskMs);
+    const firstRows = stats(rounds.map((r) => r.firstRowsMs));
+    const rows = stats(rounds.map((r) => r.rows));
+    const longest = stats(rounds.map((r) => r.longestTaskMs));
+    const over = `over ${rounds.length} rounds`;
     report(
       'tab tap to first rows',
-      spread(firstRows, 'ms'),
-      median(firstRows) < TARGETS.firstRowsMs,
+      `${firstRows.text} ms ${over}`,
+      firstRows.median < TARGETS.firstRowsMs,
       `< ${TARGETS.firstRowsMs} ms`,
     );
     report(
       'match rows in the document',
-      spread(rows, ''),
-      Math.max(...rows) < TARGETS.rows,
+      `${rows.text} ${over}`,
+      rows.max < TARGETS.rows,
       `< ${TARGETS.rows}`,
     );
     report(
       `longest task over 50 ms scrolling ${rounds[0].rowsScrolled} rows to the end (0: none)`,
-      spread(longest, 'ms'),
-      Math.max(...longest) <= TARGETS.longestTaskMs,
+      `${longest.text} ms ${over}`,
+      longest.max <= TARGETS.longestTaskMs,
       `<= ${TARGETS.longestTaskMs} ms`,
     );
   } finally {
@@ -103,18 +104,6 @@ async function oneRound(browser: import('playwright-core').Browser, url: string)
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function spread(values: number[], unit: string): string {
-  const u = unit ? ` ${unit}` : '';
-  const f = (n: number) => n.toFixed(0);
-  return `median ${f(median(values))}${u}, range ${f(Math.min(...values))}–${f(Math.max(...values))}${u} over ${values.length} rounds`;
 }
 
 /** Taps the tab and waits, frame by frame, for a schedule row outside the loading shimmer. */

@@ -19,7 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startDevServer } from '../devserver/server';
 import playwrightConfig from '../playwright.config';
-import { report } from './support';
+import { report, stats } from './support';
 
 const LOADS = 9;
 const BINDING = '__startupReport';
@@ -211,14 +211,6 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
   } finally {
     await context.close();
   }
-}
-
-function stats(values: number[]): { median: number; text: string } {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return { median: Number.NaN, text: 'none' };
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const r = (v: number) => v.toFixed(0);
-  return { median, text: `median ${r(median)} (${r(sorted[0])}-${r(sorted[sorted.length - 1])})` };
 }
 
 /** The build's JavaScript chunks with their gzip sizes, the entry chunk marked. */

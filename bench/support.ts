@@ -1,5 +1,6 @@
 // What the Chromium benchmarks share: the app built for a stand-in and served, the long-task
-// watch in the page, and the report line of a figure against its target.
+// watch in the page, the median and range of a figure's runs, and the report line of a figure
+// against its target.
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 
@@ -31,4 +32,15 @@ export async function watchLongTasks(page: Page): Promise<void> {
 
 export function report(what: string, value: string, ok: boolean, target: string): void {
   console.log(`${what}: ${value} (target ${target}) ${ok ? 'ok' : 'ABOVE TARGET'}`);
+}
+
+/** The median and range of a figure's runs; runs without the figure (NaN) are left out. */
+export function stats(values: number[]): { median: number; max: number; text: string } {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return { median: Number.NaN, max: Number.NaN, text: 'none' };
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const r = (v: number) => v.toFixed(0);
+  const max = sorted[sorted.length - 1];
+  return { median, max, text: `median ${r(median)} (${r(sorted[0])}-${r(max)})` };
 }
