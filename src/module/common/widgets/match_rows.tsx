@@ -33,13 +33,13 @@ export function ShimmerRow({ row, children }: { row: MatchRow; children: ReactNo
 const LIST_ROW_GAP = 20;
 
 /**
- * The height in pixels of a match list's row: one match row above its gap. Lists given it place
- * their rows without measuring each one.
+ * The height in pixels of a match list's row: one match row above its gap (`gap` height units,
+ * the home lists' by default). Lists given it place their rows without measuring each one.
  */
-export function useMatchRowPitch(): number {
+export function useMatchRowPitch(gap = LIST_ROW_GAP): number {
   const scale = useScreenScale();
   const wide = scale.w * DESIGN_WIDTH > WIDE_SCREEN_WIDTH;
-  return ((wide ? WIDE_MATCH_TILE_HEIGHT : MATCH_TILE_HEIGHT) + LIST_ROW_GAP) * scale.h;
+  return ((wide ? WIDE_MATCH_TILE_HEIGHT : MATCH_TILE_HEIGHT) + gap) * scale.h;
 }
 
 /**

@@ -1,19 +1,14 @@
 import { useSelect } from '../../../global/state';
 import { isStateLoading } from '../../../connection/api';
 import type { MatchModel } from '../../../connection/model';
-import { useScreenScale } from '../../../global/screen_scale_layer';
-import { DESIGN_WIDTH, WIDE_SCREEN_WIDTH } from '../../../global/scale';
 import { FinishMatchTile } from '../../common/match_tiles/finish_match_tile';
-import {
-  MATCH_TILE_HEIGHT,
-  WIDE_MATCH_TILE_HEIGHT,
-} from '../../common/match_tiles/match_tile_frame';
 import { UpComingMatchTile } from '../../common/match_tiles/up_coming_match_tile';
 import {
   matchRows,
   placeholderRows,
   ShimmerRow,
   type MatchRow,
+  useMatchRowPitch,
 } from '../../common/widgets/match_rows';
 import { NodataWidget } from '../../common/widgets/nodata_widget';
 import { Shimmer } from '../../common/widgets/shimmer';
@@ -58,9 +53,7 @@ export function LeagueScheduleTab({ notifier }: { notifier: LeagueNotifier }) {
   const segment = useSelect(notifier, (n) => (n.selectedTab === 1 ? 1 : 0));
   const finished = useSelect(notifier, (n) => n.finishedMatches);
   const upcoming = useSelect(notifier, (n) => n.upcomingMatches);
-  const scale = useScreenScale();
-  const wide = scale.w * DESIGN_WIDTH > WIDE_SCREEN_WIDTH;
-  const pitch = ((wide ? WIDE_MATCH_TILE_HEIGHT : MATCH_TILE_HEIGHT) + ROW_GAP) * scale.h;
+  const pitch = useMatchRowPitch(ROW_GAP);
   const loading = isStateLoading(state);
   const matches: readonly MatchModel[] = segment === 0 ? finished : upcoming;
   const rows = loading ? placeholderRows(SCHEDULE_PLACEHOLDERS) : matchRows(matches);

@@ -4,20 +4,15 @@ import { useNotifier } from '../../../global/state';
 import { seasonList } from '../../../global/season_list';
 import { MatchTileByStatus } from '../../common/match_tiles/match_tile_by_status';
 import {
-  MATCH_TILE_HEIGHT,
-  WIDE_MATCH_TILE_HEIGHT,
-} from '../../common/match_tiles/match_tile_frame';
-import {
   matchRows,
   placeholderRows,
   ShimmerRow,
   type MatchRow,
+  useMatchRowPitch,
 } from '../../common/widgets/match_rows';
 import { NodataWidget } from '../../common/widgets/nodata_widget';
 import { Shimmer } from '../../common/widgets/shimmer';
 import { VirtualList } from '../../common/widgets/virtual_list';
-import { useScreenScale } from '../../../global/screen_scale_layer';
-import { DESIGN_WIDTH, WIDE_SCREEN_WIDTH } from '../../../global/scale';
 import type { PlayerNotifier } from '../provider/player_notifier';
 import { ChoiceMenu, type MenuEntry } from './choice_menu';
 import { RingedImage } from './ringed_image';
@@ -59,9 +54,7 @@ export function PlayerMatches({ notifier }: { notifier: PlayerNotifier }) {
       if (notifier.teamsState === undefined) void notifier.getPlayerTeams();
     });
   });
-  const scale = useScreenScale();
-  const wide = scale.w * DESIGN_WIDTH > WIDE_SCREEN_WIDTH;
-  const rowPitch = ((wide ? WIDE_MATCH_TILE_HEIGHT : MATCH_TILE_HEIGHT) + ROW_GAP) * scale.h;
+  const rowPitch = useMatchRowPitch(ROW_GAP);
 
   const loading = isStateLoading(notifier.teamsState);
   const clubs = notifier.teamsState?.data?.response ?? [];
