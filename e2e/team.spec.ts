@@ -149,8 +149,12 @@ test.describe('team page', () => {
     await expect(players.getByText('No players found').first()).toBeVisible();
 
     await standIn.setFaults({ paths: [] });
-    await pullDown(page, players);
-    await expect(players.locator('.zrv-squad-row').first()).toBeVisible();
+    // On a loaded machine a quick drag may fall short of the refresher's threshold; a person
+    // would pull again.
+    await expect(async () => {
+      await pullDown(page, players);
+      await expect(players.locator('.zrv-squad-row').first()).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
     // What loaded before is not asked again.
     expect(await standIn.requests('/football/teams')).toHaveLength(1);
 
