@@ -9,6 +9,8 @@ const DASH = 45;
 const COLON = 58;
 const DOT = 46;
 const T = 84;
+const Z = 90;
+const PLUS = 43;
 
 export class ApiDate {
   private constructor(
@@ -34,8 +36,9 @@ export class ApiDate {
     let hour = 0;
     let minute = 0;
     let second = 0;
-    let fraction = '';
-    let zone: string | undefined;
+    let ms = 0;
+    let microsecond = 0;
+    let zoneAt = -1;
     let pos = 10;
     if (pos < end) {
       if (text.charCodeAt(pos) !== T) return null;
@@ -49,25 +52,28 @@ export class ApiDate {
           const start = ++pos;
           while (isDigit(text.charCodeAt(pos))) pos++;
           if (pos === start) return null;
-          fraction = text.slice(start, Math.min(pos, start + 6));
+          // Milliseconds and microseconds from the first six digits, padded with zeros.
+          for (let i = 0; i < 6; i++) {
+            const digit = start + i < pos ? text.charCodeAt(start + i) - 48 : 0;
+            if (i < 3) ms = ms * 10 + digit;
+            else microsecond = microsecond * 10 + digit;
+          }
         }
       }
-      if (pos < end) zone = text.slice(pos);
+      if (pos < end) zoneAt = pos;
     }
     if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return null;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
-    const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
-    const microsecond = Number(fraction.slice(3).padEnd(3, '0'));
 
-    if (zone === undefined) {
+    if (zoneAt < 0) {
       // Date's own setters, because its constructor reads the years 0 to 99 as 1900 to 1999.
       const local = new Date(2000, 0, 1);
       local.setFullYear(year, month - 1, day);
       local.setHours(hour, minute, second, ms);
       return new ApiDate(local.getTime(), false, microsecond);
     }
-    const offsetMinutes = zoneOffsetMinutes(zone);
+    const offsetMinutes = zoneOffsetMinutes(text, zoneAt);
     if (offsetMinutes === null) return null;
     const minutes = (daysFromCivil(year, month, day) * 24 + hour) * 60 + minute - offsetMinutes;
     const epochMs = (minutes * 60 + second) * 1000 + ms;
@@ -133,15 +139,20 @@ interface CalendarFields {
   ms: number;
 }
 
-/** "Z", "+05", "+0530" or "+05:30" as minutes east of UTC; null for anything else. */
-function zoneOffsetMinutes(zone: string): number | null {
-  if (zone === 'Z') return 0;
-  const sign = zone[0] === '+' ? 1 : zone[0] === '-' ? -1 : 0;
-  const hours = digitsAt(zone, 1, 2);
+/**
+ * The zone that ends `text` from `at`: "Z", "+05", "+0530" or "+05:30" as minutes east of UTC;
+ * null for anything else.
+ */
+function zoneOffsetMinutes(text: string, at: number): number | null {
+  const length = text.length - at;
+  const first = text.charCodeAt(at);
+  if (length === 1 && first === Z) return 0;
+  const sign = first === PLUS ? 1 : first === DASH ? -1 : 0;
+  const hours = digitsAt(text, at + 1, 2);
   let minutes = 0;
-  if (zone.length === 5) minutes = digitsAt(zone, 3, 2);
-  else if (zone.length === 6 && zone.charCodeAt(3) === COLON) minutes = digitsAt(zone, 4, 2);
-  else if (zone.length !== 3) return null;
+  if (length === 5) minutes = digitsAt(text, at + 3, 2);
+  else if (length === 6 && text.charCodeAt(at + 3) === COLON) minutes = digitsAt(text, at + 4, 2);
+  else if (length !== 3) return null;
   if (sign === 0 || hours < 0 || hours > 23 || minutes < 0 || minutes > 59) return null;
   return sign * (hours * 60 + minutes);
 }
@@ -163,12 +174,12 @@ const isFourDigitYear = (year: number): boolean => year >= 0 && year <= 9999;
 
 /** Days from 1970-01-01 to a date of the proleptic Gregorian calendar. */
 function daysFromCivil(year: number, month: number, day: number): number {
+  // Integer division by truncation: every operand below is whole and, but for y, not negative.
   const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
+  const era = ((y >= 0 ? y : y - 399) / 400) | 0;
   const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const dayOfYear = (((153 * ((month + 9) % 12) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
   return era * 146097 + dayOfEra - 719468;
 }
 

@@ -39,6 +39,13 @@ interface Kind<T> {
   readonly isList: boolean;
   read(value: JsonValue): T;
   write(value: T): JsonValue;
+  /**
+   * For the generated reader: a JavaScript test of `raw` under which `read` would return `raw`
+   * itself, so the common case needs no call.
+   */
+  readonly keepsWhen?: string;
+  /** For the generated reader: the record that `read` makes from an object. */
+  readonly record?: { readonly plan: Plan; readonly proto: object };
 }
 
 /** A value that does not fit its kind; the record reader turns it into a `JsonReadError`. */
@@ -100,6 +107,7 @@ export class Field<T, Kept extends boolean = true> {
 function scalar<T extends JsonValue>(
   expected: string,
   fits: (value: JsonValue) => value is T,
+  keepsWhen?: string,
 ): Field<T> {
   return new Field<T>({
     expected,
@@ -109,6 +117,7 @@ function scalar<T extends JsonValue>(
       throw new Misfit(expected, value);
     },
     write: (value) => value,
+    keepsWhen,
   });
 }
 
@@ -117,13 +126,15 @@ const isBool = (v: JsonValue): v is boolean => typeof v === 'boolean';
 const isAny = (v: JsonValue): v is JsonValue => v !== undefined;
 
 /** An integer; a fractional number fails even when whole (2.0). */
-export const int = (): Field<number> => scalar('an integer', isJsonInt);
-export const text = (): Field<string> => scalar('text', isText);
-export const bool = (): Field<boolean> => scalar('true or false', isBool);
+export const int = (): Field<number> =>
+  scalar('an integer', isJsonInt, "typeof raw === 'number' && Number.isInteger(raw)");
+export const text = (): Field<string> => scalar('text', isText, "typeof raw === 'string'");
+export const bool = (): Field<boolean> =>
+  scalar('true or false', isBool, "typeof raw === 'boolean'");
 /** An integer or a fractional number, kept as decoded (2.0 stays a `JsonDouble`). */
 export const number = (): Field<number | JsonDouble> => scalar('a number', isJsonNumber);
 /** Any JSON value, kept exactly as decoded. */
-export const any = (): Field<JsonValue> => scalar('any value', isAny);
+export const any = (): Field<JsonValue> => scalar('any value', isAny, 'true');
 
 function date(write: (value: ApiDate) => string): Field<ApiDate> {
   return new Field<ApiDate>({
@@ -154,6 +165,7 @@ export function record<R>(cls: RecordClass<R>): Field<R> {
       return plan.read(value, proto) as R;
     },
     write: (value) => plan.write(value as object),
+    record: { plan, proto },
   });
 }
 
@@ -405,22 +417,44 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
   const lines = steps.map((step, i) => {
     const store = hasField(step) ? `rec[${JSON.stringify(step.name)}] = ` : '';
     if (step.field.role === 'local') return `${store}steps[${i}].field.initial;`;
+    const kind = step.field.kind;
     const absent = step.field.isRequired
       ? `throw new Misfit(k${i}.expected + ' (required)', raw);`
-      : `${store}${step.field.kind.isList ? '[]' : 'null'};`;
+      : `${store}${kind.isList ? '[]' : 'null'};`;
+    // The common cases inline; anything else goes through the kind, which also throws the misfit.
+    let present = `k${i}.read(raw)`;
+    if (kind.keepsWhen === 'true') present = 'raw';
+    else if (kind.keepsWhen) present = `${kind.keepsWhen} ? raw : k${i}.read(raw)`;
+    else if (kind.record) {
+      present =
+        `typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonDouble) ` +
+        `? k${i}.record.plan.read(raw, k${i}.record.proto) : k${i}.read(raw)`;
+    }
     return (
       `at = ${i}; raw = json[${JSON.stringify(step.key)}];\n` +
-      `if (raw === undefined || raw === null) { ${absent} } else { ${store}k${i}.read(raw); }`
+      `if (raw === undefined || raw === null) { ${absent} } else { ${store}${present}; }`
     );
   });
   const make = new Function(
     'steps',
     'kinds',
     'Misfit',
+    'JsonDouble',
     'fail',
     `const ${steps.map((_, i) => `k${i} = kinds[${i}]`).join(', ') || '_ = 0'};
+    function Rec() {
+      ${steps
+        .filter(hasField)
+        .map((s) => `this[${JSON.stringify(s.name)}] = null;`)
+        .join('\n')}
+    }
+    let first = null;
     return function read(json, proto) {
-      const rec = Object.create(proto);
+      if (first === null) {
+        first = proto;
+        Rec.prototype = proto;
+      }
+      const rec = proto === first ? new Rec() : Object.create(proto);
       let at = 0;
       let raw;
       try {
@@ -435,6 +469,7 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
     steps,
     steps.map((s) => s.field.kind),
     Misfit,
+    JsonDouble,
     fail,
   );
 }
