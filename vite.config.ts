@@ -9,6 +9,13 @@ const ionicComponentsArePure = {
   sideEffects: false,
 };
 
+// A record module only declares classes; each `class … extends defineRecord(…)` is a call, which
+// the build would otherwise keep in the entry chunk for every record the models' index names.
+const recordsArePure = {
+  test: /src[\\/]connection[\\/]model[\\/][^\\/]*\.ts$/,
+  sideEffects: false,
+};
+
 export default defineConfig({
   plugins: [react()],
   // The path aliases (@api/, @model/, @state/, …) of tsconfig.json.
@@ -22,7 +29,7 @@ export default defineConfig({
     sourcemap: true,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: [ionicComponentsArePure],
+        moduleSideEffects: [ionicComponentsArePure, recordsArePure],
         // @ionic/react builds some components through helpers its build doesn't mark as pure
         // (IonNav, IonTabBar, IonIcon…): unmarked, each stays in the entry chunk, with the
         // custom element it defines, whether the app uses it or not.
