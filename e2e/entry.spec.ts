@@ -35,6 +35,31 @@ test.describe('entry screen', () => {
     await expect(page.getByTestId('no-internet-bar')).toBeHidden();
     await saveScreenshot(page, 'entry-screen');
   });
+
+  test('before any script has run, the page shows the logo where the entry screen draws it', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({ paths: [{ path: SETTINGS, delayMs: 4000 }] });
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    const early = page.locator('.zrv-boot img');
+    await expect(early).toBeVisible();
+    await expect.poll(() => early.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const before = await early.boundingBox();
+    await saveScreenshot(page, 'entry-screen-before-scripts');
+
+    await page.unroute(/\.js$/);
+    await page.goto('/');
+    const logo = page.getByRole('img', { name: 'Zarvo' });
+    await expect(logo).toBeVisible();
+    // The app's first frame took the early copy away.
+    await expect(page.locator('.zrv-boot')).toHaveCount(0);
+    const after = await logo.boundingBox();
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(after![key] - before![key])).toBeLessThanOrEqual(1);
+    }
+  });
 });
 
 test.describe('update prompt', () => {
