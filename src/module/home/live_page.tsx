@@ -1,6 +1,6 @@
 import { isStateLoading, type ServerDataState } from '../../connection/api';
 import { useRead, useSelect } from '../../global/state';
-import { PanelLiveContent } from './later_sections';
+import { PanelLiveContent } from '../zarvo_live/panel_live_content';
 import { LiveScoreTab } from './live_score_tab';
 import { homeNotifierProvider } from './provider/home_provider';
 
