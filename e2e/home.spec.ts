@@ -240,8 +240,6 @@ test.describe('home screen', () => {
         }),
     );
     expect(stillRingsSeen).toBe(true);
-    // At rest the empty cards of the fling have given way to rows.
-    await expect(list.locator('.zrv-seek-card')).toHaveCount(0);
     // The list places its rows by one assumed height: it must be the height they are drawn at.
     const heights = await list
       .locator('[data-known-size]')

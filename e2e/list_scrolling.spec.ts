@@ -102,29 +102,6 @@ test.describe('a swipe reaches the last row of the later lists:', () => {
     await expectSwipeReachesLastRow(page, view.locator('.zrv-virtual-list'), finished.length);
   });
 
-  test('a league season flung fast: empty cards in passing, every row drawn at rest', async ({
-    page,
-  }) => {
-    await page.goto('/league/8001');
-    const view = await showTab(page, 'zrv-league-page', 'Schedule');
-    await expect(view.locator('.zrv-shimmer--on')).toHaveCount(0);
-    const list = view.locator('.zrv-virtual-list');
-    const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    // Far faster than a reader scrolls: several screens a second.
-    const fling = cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: -8000,
-      speed: 9000,
-      gestureSourceType: 'mouse',
-    });
-    await expect.poll(() => list.locator('.zrv-seek-card').count()).toBeGreaterThan(0);
-    await fling;
-    await expect(list.locator('.zrv-seek-card')).toHaveCount(0);
-    await expect(list.locator('.zrv-match-tile').first()).toBeVisible();
-  });
-
   test("a team's season", async ({ page }) => {
     const season = page.waitForResponse(
       (r) => r.url().includes('/fixtures?') && r.url().includes('team=400'),

@@ -61,6 +61,4 @@ export async function expectSwipeReachesLastRow(
     await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop),
   ).toBeLessThan(2);
   await expect(list.locator(`[data-index="${rowCount}"]`)).toHaveCount(0);
-  // At rest every row is drawn, none left as the empty card of a fling.
-  await expect(list.locator('.zrv-seek-card')).toHaveCount(0);
 }

@@ -50,15 +50,6 @@ function ScheduleRow(index: number, row: MatchRow, { entering }: ScheduleContext
 }
 
 /** The schedule page: the day strip, and the matches of the selected day. */
-/** A row's empty card, drawn while the list is flung past it. */
-function SeekRow() {
-  return (
-    <div className="zrv-list-row">
-      <div className="zrv-seek-card" />
-    </div>
-  );
-}
-
 export function ScheduleTab() {
   const home = useRead(homeNotifierProvider);
   const selected = useSelect(home, (h) => h.selectedDate);
@@ -93,7 +84,6 @@ export function ScheduleTab() {
         computeItemKey={scheduleRowKey}
         context={{ entering: entry.entering, generation: entry.generation }}
         fixedItemHeight={rowPitch}
-        seekRow={SeekRow}
       />
     </div>
   );

@@ -44,15 +44,6 @@ function UpcomingRow(_: number, row: MatchRow) {
   );
 }
 
-/** A row's empty card, drawn while the list is flung past it. */
-function SeekRow() {
-  return (
-    <div className="zrv-league-schedule__row">
-      <div className="zrv-seek-card" />
-    </div>
-  );
-}
-
 const rowKey = (index: number, row: MatchRow) =>
   row.placeholder ? `p${index}` : String(row.match.fixture?.id ?? `i${index}`);
 
@@ -100,7 +91,6 @@ export function LeagueScheduleTab({ notifier }: { notifier: LeagueNotifier }) {
             itemContent={segment === 0 ? FinishedRow : UpcomingRow}
             computeItemKey={rowKey}
             fixedItemHeight={pitch}
-            seekRow={SeekRow}
           />
         )}
       </div>
