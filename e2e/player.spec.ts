@@ -118,6 +118,11 @@ test.describe('player page', () => {
     await expect(matches.getByText('No Matches Found').first()).toBeVisible();
     const last = (await matchQueries(standIn)).at(-1)!;
     expect(last.season).toBe('2019');
+    // A menu opens again after a choice, with the same entries, the chosen one marked.
+    await matches.getByRole('button', { name: 'Select Player Team' }).click();
+    await expect(clubs).toHaveCount(3);
+    await expect(clubs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await choose(page, 2);
 
     await showTab(page, 'Transfers');
     const transfers = view(page, 'Transfers').getByTestId('transfer-row');

@@ -122,7 +122,8 @@ export function ChoiceMenu({
               button
               detail={false}
               role="option"
-              aria-selected={entry.key === selectedKey}
+              // Spelt out: on a custom element React writes true as an empty attribute.
+              aria-selected={entry.key === selectedKey ? 'true' : 'false'}
               className="zrv-choice-menu__entry"
               onClick={() => {
                 void popover.current?.dismiss();
