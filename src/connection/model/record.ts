@@ -40,10 +40,10 @@ interface Kind<T> {
   read(value: JsonValue): T;
   write(value: T): JsonValue;
   /**
-   * For the generated reader: a JavaScript test of `raw` under which `read` would return `raw`
-   * itself, so the common case needs no call.
+   * For the generated reader: the test under which `read` returns the value itself, called in
+   * place so that the common case skips the shared `read`.
    */
-  readonly keepsWhen?: string;
+  readonly fits?: (value: JsonValue) => boolean;
   /** For the generated reader: the record that `read` makes from an object. */
   readonly record?: { readonly plan: Plan; readonly proto: object };
 }
@@ -107,7 +107,6 @@ export class Field<T, Kept extends boolean = true> {
 function scalar<T extends JsonValue>(
   expected: string,
   fits: (value: JsonValue) => value is T,
-  keepsWhen?: string,
 ): Field<T> {
   return new Field<T>({
     expected,
@@ -117,7 +116,7 @@ function scalar<T extends JsonValue>(
       throw new Misfit(expected, value);
     },
     write: (value) => value,
-    keepsWhen,
+    fits,
   });
 }
 
@@ -126,15 +125,13 @@ const isBool = (v: JsonValue): v is boolean => typeof v === 'boolean';
 const isAny = (v: JsonValue): v is JsonValue => v !== undefined;
 
 /** An integer; a fractional number fails even when whole (2.0). */
-export const int = (): Field<number> =>
-  scalar('an integer', isJsonInt, "typeof raw === 'number' && Number.isInteger(raw)");
-export const text = (): Field<string> => scalar('text', isText, "typeof raw === 'string'");
-export const bool = (): Field<boolean> =>
-  scalar('true or false', isBool, "typeof raw === 'boolean'");
+export const int = (): Field<number> => scalar('an integer', isJsonInt);
+export const text = (): Field<string> => scalar('text', isText);
+export const bool = (): Field<boolean> => scalar('true or false', isBool);
 /** An integer or a fractional number, kept as decoded (2.0 stays a `JsonDouble`). */
 export const number = (): Field<number | JsonDouble> => scalar('a number', isJsonNumber);
 /** Any JSON value, kept exactly as decoded. */
-export const any = (): Field<JsonValue> => scalar('any value', isAny, 'true');
+export const any = (): Field<JsonValue> => scalar('any value', isAny);
 
 function date(write: (value: ApiDate) => string): Field<ApiDate> {
   return new Field<ApiDate>({
@@ -423,12 +420,9 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
       : `${store}${kind.isList ? '[]' : 'null'};`;
     // The common cases inline; anything else goes through the kind, which also throws the misfit.
     let present = `k${i}.read(raw)`;
-    if (kind.keepsWhen === 'true') present = 'raw';
-    else if (kind.keepsWhen) present = `${kind.keepsWhen} ? raw : k${i}.read(raw)`;
+    if (kind.fits) present = `k${i}.fits(raw) ? raw : k${i}.read(raw)`;
     else if (kind.record) {
-      present =
-        `typeof raw === 'object' && !Array.isArray(raw) && !(raw instanceof JsonDouble) ` +
-        `? k${i}.record.plan.read(raw, k${i}.record.proto) : k${i}.read(raw)`;
+      present = `isJsonObject(raw) ? k${i}.record.plan.read(raw, k${i}.record.proto) : k${i}.read(raw)`;
     }
     return (
       `at = ${i}; raw = json[${JSON.stringify(step.key)}];\n` +
@@ -439,7 +433,7 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
     'steps',
     'kinds',
     'Misfit',
-    'JsonDouble',
+    'isJsonObject',
     'fail',
     `const ${steps.map((_, i) => `k${i} = kinds[${i}]`).join(', ') || '_ = 0'};
     function Rec() {
@@ -469,7 +463,7 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
     steps,
     steps.map((s) => s.field.kind),
     Misfit,
-    JsonDouble,
+    isJsonObject,
     fail,
   );
 }

@@ -86,6 +86,23 @@ describe('record readers', () => {
     expect(outcome(Root, body)).toStrictEqual(generated);
   });
 
+  it('make records of the class they are read through, also of two classes on one table', () => {
+    const Table = defineRecord({ id: int(), name: text() });
+    class Named extends Table {
+      label() {
+        return `${this.name}#${this.id}`;
+      }
+    }
+    const named = Named.fromJson({ id: 1, name: 'a' });
+    const plain = Table.fromJson({ id: 2 });
+    expect(named).toBeInstanceOf(Named);
+    expect(named.label()).toBe('a#1');
+    expect(plain).not.toBeInstanceOf(Named);
+    expect(plain).toBeInstanceOf(Table);
+    expect({ ...plain }).toEqual({ id: 2, name: null });
+    expect(Object.keys(named)).toEqual(['id', 'name']);
+  });
+
   it('fall back to the plain loop once, and keep it', () => {
     const Root = tables();
     const refused = refuseCodeGeneration();
