@@ -105,6 +105,18 @@ test.describe('player page', () => {
     await matches.getByRole('button', { name: 'Select Player Team' }).click();
     const clubs = page.locator('ion-popover:not(.overlay-hidden) .zrv-choice-menu__entry');
     await expect(clubs).toHaveCount(3);
+    // Once open, as wide as its field and right under it.
+    const field = await matches
+      .locator('.zrv-choice-menu__field[aria-label="Select Player Team"]')
+      .boundingBox();
+    await expect
+      .poll(() =>
+        page.locator('ion-popover').evaluate((el) => {
+          const box = el.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect();
+          return [box.left, box.width].map(Math.round);
+        }),
+      )
+      .toEqual([field!.x, field!.width].map(Math.round));
     await saveScreenshot(page, 'player-club-menu');
     const third = (await clubs.nth(2).textContent())!.trim();
     await choose(page, 2);
