@@ -217,29 +217,39 @@ test.describe('home screen', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
-  test('rows flung past wait for their logos, which arrive once the list rests', async ({
+  test('rows flung past are bare cards of their size, drawn in full with logos once at rest', async ({
     page,
   }) => {
     await openHome(page);
     await entry(page, 'Schedule').click();
     await expect(rows(page).first()).toBeVisible();
     const list = page.locator('.zrv-schedule-list .zrv-virtual-list');
-    // 150 px a frame for 20 frames, noting whether a row came in with a still ring.
-    const stillRingsSeen = await list.evaluate(
+    // 150 px a frame for 20 frames, noting the bare cards that came in and how far the height
+    // of their places was from the one the list assumes.
+    const fling = await list.evaluate(
       (scroller) =>
-        new Promise<boolean>((resolve) => {
+        new Promise<{ bare: number; worstFit: number }>((resolve) => {
           let frames = 0;
-          let seen = false;
+          let bare = 0;
+          let worstFit = 0;
           const frame = () => {
-            seen ||= scroller.querySelector('.zrv-image-spinner--still') !== null;
-            if (frames++ === 20) return resolve(seen);
+            for (const card of scroller.querySelectorAll('.zrv-match-tile-light')) {
+              bare++;
+              const item = card.closest('[data-known-size]')!;
+              const fit =
+                item.getBoundingClientRect().height - Number(item.getAttribute('data-known-size'));
+              worstFit = Math.max(worstFit, Math.abs(fit));
+            }
+            if (frames++ === 20) return resolve({ bare, worstFit });
             scroller.scrollTop += 150;
             requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
     );
-    expect(stillRingsSeen).toBe(true);
+    expect(fling.bare).toBeGreaterThan(0);
+    expect(fling.worstFit).toBeLessThan(0.5);
+    await expect(list.locator('.zrv-match-tile-light')).toHaveCount(0);
     // The list places its rows by one assumed height: it must be the height they are drawn at.
     const heights = await list
       .locator('[data-known-size]')

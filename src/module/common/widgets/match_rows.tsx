@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isStateLoading, type ServerDataState } from '../../../connection/api';
 import { MatchModel } from '../../../connection/model';
 import { Shimmer } from './shimmer';
+import { useLightWhileFast } from './scroll_speed';
 import { MATCH_TILE_HEIGHT, WIDE_MATCH_TILE_HEIGHT } from '../match_tiles/match_tile_frame';
 import { useScreenScale } from '../../../global/screen_scale_layer';
 import { DESIGN_WIDTH, WIDE_SCREEN_WIDTH } from '../../../global/scale';
@@ -24,9 +25,16 @@ export function placeholderRows(count: number): MatchRow[] {
   return Array.from({ length: count }, () => ({ match: PLACEHOLDER_MATCH, placeholder: true }));
 }
 
-/** A placeholder row under the shimmer (which also keeps taps from it), a real row as it is. */
+/**
+ * A placeholder row under the shimmer (which also keeps taps from it), a real row as it is. A
+ * real row that comes into a list flung fast is drawn as a bare card of the row's shape until
+ * the list slows: it would be gone before anyone read it, and a full row costs more than the
+ * frame has.
+ */
 export function ShimmerRow({ row, children }: { row: MatchRow; children: ReactNode }) {
-  return row.placeholder ? <Shimmer on>{children}</Shimmer> : children;
+  const light = useLightWhileFast();
+  if (row.placeholder) return <Shimmer on>{children}</Shimmer>;
+  return light ? <div className="zrv-match-tile-light" aria-hidden="true" /> : children;
 }
 
 /** The gap under each match row of a match list, in height units (`.zrv-list-row`). */

@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollSpeedContext, ScrollSpeedWatch, useLoadDeferred } from './scroll_speed';
+import {
+  ScrollSpeedContext,
+  ScrollSpeedWatch,
+  useLightWhileFast,
+  useLoadDeferred,
+} from './scroll_speed';
 
 // Fast means over 1,000 px/s here.
 let clock = 0;
@@ -130,5 +135,76 @@ describe('useLoadDeferred', () => {
     ]);
     act(() => void vi.advanceTimersByTime(100));
     expect(screen.getAllByText('loading')).toHaveLength(2);
+  });
+});
+
+function Row({ name }: { name: string }) {
+  return <span data-testid="row">{useLightWhileFast() ? '' : name}</span>;
+}
+
+describe('useLightWhileFast', () => {
+  it('keeps rows mounted in a fling light, then draws them in full one per frame once slow', () => {
+    const frames: (() => void)[] = [];
+    const speed = new ScrollSpeedWatch(
+      () => 1000,
+      () => clock,
+      (run) => frames.push(run),
+      () => frames.splice(0),
+    );
+    const nextFrame = () => act(() => frames.shift()?.());
+    const drawn = () =>
+      screen
+        .getAllByTestId('row')
+        .map((e) => e.textContent)
+        .join(',');
+    verdicts(speed, [
+      [0, 0],
+      [16, 150],
+    ]);
+    const { rerender } = render(
+      <ScrollSpeedContext.Provider value={speed}>
+        <Row name="a" />
+        <Row name="b" />
+        <Row name="c" />
+      </ScrollSpeedContext.Provider>,
+    );
+    expect(drawn()).toBe(',,');
+    // Still fast: no row is drawn, however many frames pass.
+    nextFrame();
+    expect([drawn(), frames.length]).toEqual([',,', 0]);
+
+    act(() => void vi.advanceTimersByTime(100));
+    nextFrame();
+    expect(drawn()).toBe('a,,');
+    // A new fling holds the rest; a row that leaves while waiting loses its turn, so the one
+    // mounted in its place during the fling is next.
+    act(() => void verdicts(speed, [[16, 2000]]));
+    expect(frames).toHaveLength(0);
+    rerender(
+      <ScrollSpeedContext.Provider value={speed}>
+        <Row name="a" />
+        <Row key="d" name="d" />
+        <Row name="c" />
+      </ScrollSpeedContext.Provider>,
+    );
+    expect(drawn()).toBe('a,,');
+    act(() => void vi.advanceTimersByTime(100));
+    nextFrame();
+    expect(drawn()).toBe('a,,c');
+    nextFrame();
+    expect([drawn(), frames.length]).toEqual(['a,d,c', 0]);
+  });
+
+  it('draws rows outside a watched list, and rows mounted while slow, in full at once', () => {
+    const speed = watch();
+    render(
+      <>
+        <ScrollSpeedContext.Provider value={speed}>
+          <Row name="in" />
+        </ScrollSpeedContext.Provider>
+        <Row name="out" />
+      </>,
+    );
+    expect(screen.getAllByTestId('row').map((e) => e.textContent)).toEqual(['in', 'out']);
   });
 });

@@ -27,10 +27,15 @@ export class ScrollSpeedWatch {
   private settleAt = 0;
   private settledTop = 0;
   private readonly listeners = new Set<() => void>();
+  /** Rows drawn light during a fast scroll, waiting to be drawn in full, in mount order. */
+  private readonly waiting = new Set<() => void>();
+  private frame: number | undefined;
 
   constructor(
     private readonly fastSpeed: () => number = defaultFastSpeed,
     private readonly now: () => number = () => performance.now(),
+    private readonly nextFrame: (run: () => void) => number = (run) => requestAnimationFrame(run),
+    private readonly cancelFrame: (id: number) => void = (id) => cancelAnimationFrame(id),
   ) {}
 
   get isFast(): boolean {
@@ -86,6 +91,33 @@ export class ScrollSpeedWatch {
     this.setFast(false);
   };
 
+  /**
+   * Calls `full` once the scroller is slow, one waiting row per frame: a list come to rest
+   * draws its rows in full one by one rather than all in one long frame. Returns the
+   * cancellation (a row that leaves first).
+   */
+  whenSlowInTurn(full: () => void): () => void {
+    this.waiting.add(full);
+    this.drainSoon();
+    return () => {
+      this.waiting.delete(full);
+    };
+  }
+
+  private drainSoon(): void {
+    if (this.frame !== undefined || this.fast || this.waiting.size === 0) return;
+    this.frame = this.nextFrame(() => {
+      this.frame = undefined;
+      if (this.fast) return;
+      const [next] = this.waiting;
+      if (next) {
+        this.waiting.delete(next);
+        next();
+      }
+      this.drainSoon();
+    });
+  }
+
   /** Calls `listener` each time the scroller stops being fast. */
   whenSlow(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -97,7 +129,14 @@ export class ScrollSpeedWatch {
   private setFast(fast: boolean): void {
     if (fast === this.fast) return;
     this.fast = fast;
-    if (!fast) [...this.listeners].forEach((listener) => listener());
+    if (fast) {
+      // Rows left waiting stay light until the list slows again.
+      if (this.frame !== undefined) this.cancelFrame(this.frame);
+      this.frame = undefined;
+      return;
+    }
+    [...this.listeners].forEach((listener) => listener());
+    this.drainSoon();
   }
 }
 
@@ -120,4 +159,18 @@ export function useLoadDeferred(): boolean {
     return watch.whenSlow(() => setDeferred(false));
   }, [deferred, watch]);
   return deferred;
+}
+
+/**
+ * True while a row should be drawn light: from a mount during a fast scroll until the list has
+ * slowed and it is this row's turn. Outside a watched list it is always false.
+ */
+export function useLightWhileFast(): boolean {
+  const watch = useContext(ScrollSpeedContext);
+  const [light, setLight] = useState(() => watch?.isFast ?? false);
+  useEffect(() => {
+    if (!light || !watch) return;
+    return watch.whenSlowInTurn(() => setLight(false));
+  }, [light, watch]);
+  return light;
 }
