@@ -233,7 +233,7 @@ test.describe('home screen', () => {
           let bare = 0;
           let worstFit = 0;
           const frame = () => {
-            for (const card of scroller.querySelectorAll('.zrv-match-tile-light')) {
+            for (const card of Array.from(scroller.querySelectorAll('.zrv-match-tile-light'))) {
               bare++;
               const item = card.closest('[data-known-size]')!;
               const fit =
