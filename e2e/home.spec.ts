@@ -64,6 +64,33 @@ test.describe('home screen', () => {
     );
   });
 
+  test("Today's first rows come with the home screen, not a frame after it", async ({
+    page,
+    standIn,
+  }) => {
+    // Settings that land on the home page, whose "Today" list is under its carousel.
+    await standIn.setFaults({ settingsOverride: { landingPage: '1' } });
+    // Notes, per batch of changes to the document, whether the bar and a row were in it.
+    await page.addInitScript(() => {
+      const seen: { bar: number; row: number } = { bar: -1, row: -1 };
+      (window as unknown as { firstSeen: typeof seen }).firstSeen = seen;
+      let batch = 0;
+      new MutationObserver(() => {
+        batch++;
+        if (seen.bar < 0 && document.querySelector('.zrv-bottom-bar')) seen.bar = batch;
+        if (seen.row < 0 && document.querySelector('.zrv-match-tile')) seen.row = batch;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await expect(homeTab(page, 'Today')).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page).first()).toBeAttached();
+    const seen = await page.evaluate(
+      () => (window as unknown as { firstSeen: { bar: number; row: number } }).firstSeen,
+    );
+    expect(seen.bar).toBeGreaterThan(0);
+    expect(seen.row).toBe(seen.bar);
+  });
+
   test('the bottom bar moves between the five pages, loading some on their first visit only', async ({
     page,
     standIn,

@@ -21,6 +21,7 @@ export function VirtualList<T, C>({
   refresher,
   className,
   fixedItemHeight,
+  initialItemCount,
   virtuosoRef,
 }: {
   data: readonly T[];
@@ -32,6 +33,11 @@ export function VirtualList<T, C>({
   className?: string;
   /** Every row's height in pixels, when all rows have the same: none is measured then. */
   fixedItemHeight?: number;
+  /**
+   * Rows drawn in the list's first frame, before it has measured its viewport: a list at the
+   * top of a screen shows its first rows with the screen instead of a frame later.
+   */
+  initialItemCount?: number;
   /** For lists that scroll themselves to a row (`scrollToIndex`). */
   virtuosoRef?: Ref<VirtuosoHandle>;
 }) {
@@ -53,7 +59,13 @@ export function VirtualList<T, C>({
           data={data as T[]}
           itemContent={itemContent}
           // An explicit undefined would replace the list's own defaults.
-          {...definedOnly({ computeItemKey, components, context, fixedItemHeight })}
+          {...definedOnly({
+            computeItemKey,
+            components,
+            context,
+            fixedItemHeight,
+            initialItemCount,
+          })}
           ref={virtuosoRef}
           increaseViewportBy={200}
           scrollerRef={onScroller}

@@ -19,6 +19,8 @@ type Tab = (typeof TABS)[number];
 export const TODAY_RECENT_COUNT = 5;
 const RECENT_PLACEHOLDERS = 3;
 const UPCOMING_PLACEHOLDERS = 4;
+/** The rows of "Today" drawn with the screen, before its list has measured itself. */
+const TODAY_FIRST_ROWS = 3;
 
 /** The home page: three pill tabs over their views; it opens on "Today". */
 export function HomeContent() {
@@ -86,6 +88,7 @@ export function HomeLiveTab() {
       data={items}
       itemContent={TodayRow}
       components={{ Header: TodayHeader }}
+      initialItemCount={Math.min(items.length, TODAY_FIRST_ROWS)}
       refresher={
         <HomeRefresher
           color="#074799"
