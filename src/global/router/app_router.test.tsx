@@ -3,7 +3,7 @@ import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import type { AppNavigator } from '../../connection/service/context_entry_service';
-import { lazyScreen, route } from './app_route';
+import { lazyScreen, preloadScreen, route } from './app_route';
 import { AppRouter } from './app_router';
 import { extraRules } from './route_extra';
 
@@ -29,9 +29,18 @@ const LazyPage = lazyScreen(async () => {
   return { Page };
 }, 'Page');
 
+/** A screen of a chunk of its own whose first fetch fails. */
+const preloadFetches = vi.fn(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  if (preloadFetches.mock.calls.length === 1) throw new Error('offline');
+  return { Page };
+});
+const PreloadedPage = lazyScreen(preloadFetches, 'Page');
+
 let received: unknown[] = [];
 const routes = [
   route('/lazy/:id', extraRules.none, ({ id }) => <LazyPage name={`Lazy ${id}`} />),
+  route('/preloaded/:id', extraRules.none, ({ id }) => <PreloadedPage name={`Preloaded ${id}`} />),
   route('/', extraRules.none, () => <Page name="Home" />),
   route('/fixture/:id', extraRules.optional(isLiveEvent, 'a live event'), ({ id, extra }) => {
     received.push(extra);
@@ -180,6 +189,20 @@ describe('navigator', () => {
     await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Lazy 1' })).toBeNull());
     const home = (await visible('Home')).closest('.ion-page')!;
     expect(home.classList).not.toContain('ion-page-hidden');
+  });
+
+  it('draws a screen whose code was fetched beforehand in the same frame; a failed fetch is tried again', async () => {
+    startAt('/');
+    await visible('Entry');
+    await act$(() => nav().go('/'));
+    await visible('Home');
+    await expect(preloadScreen(PreloadedPage)).rejects.toThrow('offline');
+    await preloadScreen(PreloadedPage);
+    // No suspended render first: the page is there as soon as the push is drawn, before any
+    // promise has settled.
+    act(() => nav().push('/preloaded/1'));
+    expect(screen.getByRole('heading', { name: 'Preloaded 1' })).toBeInTheDocument();
+    expect(preloadFetches).toHaveBeenCalledTimes(2);
   });
 
   it('logs a wrong kind of extra and shows an empty page', async () => {

@@ -1,7 +1,7 @@
 import { CountryModel } from '../../connection/model/country_res';
 import { isNewsModel, isPanelLiveMatch } from '../../connection/model';
 import { AppEntryScreen } from '../../module/common/app_entry_screen';
-import { lazyScreen, route } from './app_route';
+import { lazyScreen, preloadScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
 
@@ -14,11 +14,12 @@ import { extraRules } from './route_extra';
  */
 // Screens past the first load as their own chunks. The home screen too: the entry screen is
 // drawn without it, and its chunk is fetched while the settings are on their way.
-const loadHomeView = () => import('../../module/home/home_view');
-const HomeView = lazyScreen(loadHomeView, 'HomeView');
+const HomeView = lazyScreen(() => import('../../module/home/home_view'), 'HomeView');
 /** Starts fetching the home screen's code, so it is there when the settings send the app home. */
 export function preloadHomeScreen(): void {
-  loadHomeView().catch((error: unknown) => console.log('Home screen not preloaded: ', error));
+  preloadScreen(HomeView).catch((error: unknown) =>
+    console.log('Home screen not preloaded: ', error),
+  );
 }
 
 const FixtureDetailsScreen = lazyScreen(
