@@ -51,11 +51,9 @@ export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>
   function LazyScreen(props: Props & Attributes) {
     // Chosen once per mount: going from one to the other later would build the screen afresh.
     const [Ready] = useState(() => ready);
-    if (Ready) return <Ready {...props} />;
+    // The boundary stays either way, for anything inside the screen that waits.
     return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <Suspense fallback={null}>{Ready ? <Ready {...props} /> : <Screen {...props} />}</Suspense>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
