@@ -106,9 +106,9 @@ export class ScrollSpeedWatch {
 
   private drainSoon(): void {
     if (this.frame !== undefined || this.fast || this.waiting.size === 0) return;
+    // A fling that starts before the frame cancels it (`setFast`).
     this.frame = this.nextFrame(() => {
       this.frame = undefined;
-      if (this.fast) return;
       const [next] = this.waiting;
       if (next) {
         this.waiting.delete(next);
@@ -143,22 +143,37 @@ export class ScrollSpeedWatch {
 /** The speed of the list a component is drawn in; none outside long lists. */
 export const ScrollSpeedContext = createContext<ScrollSpeedWatch | null>(null);
 
+/** Subscribes `done` to the moment a mounted component stops waiting; returns the cancellation. */
+type Wait = (watch: ScrollSpeedWatch, done: () => void) => (() => void) | undefined;
+
+/** True from a mount during a fast scroll until `wait` calls back; outside a watched list, false. */
+function useWaitWhileFast(wait: Wait): boolean {
+  const watch = useContext(ScrollSpeedContext);
+  const [waiting, setWaiting] = useState(() => watch?.isFast ?? false);
+  useEffect(() => {
+    if (!waiting || !watch) return;
+    return wait(watch, () => setWaiting(false));
+  }, [waiting, watch, wait]);
+  return waiting;
+}
+
+const untilSlow: Wait = (watch, done) => {
+  // The list may have slowed between the mount and this effect.
+  if (!watch.isFast) {
+    done();
+    return undefined;
+  }
+  return watch.whenSlow(done);
+};
+
+const untilSlowInTurn: Wait = (watch, done) => watch.whenSlowInTurn(done);
+
 /**
  * True while loading should wait: from a mount during a fast scroll until the list slows
  * down. Outside a watched list it is always false.
  */
 export function useLoadDeferred(): boolean {
-  const watch = useContext(ScrollSpeedContext);
-  const [deferred, setDeferred] = useState(() => watch?.isFast ?? false);
-  useEffect(() => {
-    if (!deferred || !watch) return;
-    if (!watch.isFast) {
-      setDeferred(false);
-      return;
-    }
-    return watch.whenSlow(() => setDeferred(false));
-  }, [deferred, watch]);
-  return deferred;
+  return useWaitWhileFast(untilSlow);
 }
 
 /**
@@ -166,11 +181,5 @@ export function useLoadDeferred(): boolean {
  * slowed and it is this row's turn. Outside a watched list it is always false.
  */
 export function useLightWhileFast(): boolean {
-  const watch = useContext(ScrollSpeedContext);
-  const [light, setLight] = useState(() => watch?.isFast ?? false);
-  useEffect(() => {
-    if (!light || !watch) return;
-    return watch.whenSlowInTurn(() => setLight(false));
-  }, [light, watch]);
-  return light;
+  return useWaitWhileFast(untilSlowInTurn);
 }

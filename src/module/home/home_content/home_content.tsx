@@ -109,7 +109,9 @@ const edges = { Header: ListEdge, Footer: ListEdge };
 function UpcomingRow(_: number, row: MatchRow) {
   return (
     <div className="zrv-list-row">
-      <UpComingMatchTile match={row.match} />
+      <ShimmerRow row={row}>
+        <UpComingMatchTile match={row.match} />
+      </ShimmerRow>
     </div>
   );
 }
@@ -117,7 +119,9 @@ function UpcomingRow(_: number, row: MatchRow) {
 function RecentRow(_: number, row: MatchRow) {
   return (
     <div className="zrv-list-row">
-      <FinishMatchTile match={row.match} />
+      <ShimmerRow row={row}>
+        <FinishMatchTile match={row.match} />
+      </ShimmerRow>
     </div>
   );
 }
