@@ -6,7 +6,6 @@ import { isImageAddress } from './image_address';
 import { ImageResolver } from './image_resolver';
 
 export { isImageAddress } from './image_address';
-import { failedImages } from './failed_images';
 
 export { failedImages, FailedImages } from './failed_images';
 
@@ -44,8 +43,7 @@ function startEngineWhenIdle(): void {
   engineScheduled = true;
   const start = () => {
     engineReady = true;
-    // An address that failed meanwhile is not asked again for the cache.
-    for (const url of shownBeforeEngine) if (!failedImages.has(url)) void resolver.resolve(url);
+    for (const url of shownBeforeEngine) void resolver.resolve(url);
     shownBeforeEngine.clear();
   };
   setTimeout(() => {
@@ -62,11 +60,19 @@ function startEngineWhenIdle(): void {
  */
 export function resolveImage(url: string): Promise<string> {
   if (!engineReady && isImageAddress(url)) {
-    shownBeforeEngine.add(url);
     startEngineWhenIdle();
     return Promise.resolve(url);
   }
   return resolver.resolve(url);
+}
+
+/**
+ * Tells the cache that an image element showed `url` from the network. Before the web engine
+ * has started, such addresses are kept for the cache once it is there. Only shown ones are
+ * kept: an address missing on the server, or still loading then, is not asked for again.
+ */
+export function imageShown(url: string): void {
+  if (!engineReady && isImageAddress(url)) shownBeforeEngine.add(url);
 }
 
 /** The address `resolveImage(url)` has already settled on, if it has; see `ImageResolver`. */

@@ -257,6 +257,25 @@ describe('an address that failed', () => {
     expect(images(other.container)).toBe(1);
   });
 
+  it('still loading in one box is waited for by the next, which asks nothing itself', async () => {
+    const first = await show({}, true);
+    const next = await show({}, true);
+    expect([images(first.container), images(next.container)]).toEqual([1, 0]);
+    fireEvent.error(first.container.querySelector('img')!);
+    await act(async () => {});
+    expect([images(next.container), failures(next.container)]).toEqual([0, 1]);
+  });
+
+  it('still loading in a box that leaves is then loaded by the box that waited', async () => {
+    const first = await show({}, true);
+    const next = await show({}, true);
+    first.unmount();
+    await act(async () => {});
+    expect(images(next.container)).toBe(1);
+    fireEvent.load(next.container.querySelector('img')!);
+    expect(next.container.querySelector('img')).not.toHaveClass('zrv-image-box__image--hidden');
+  });
+
   it('found missing by the cache shows the failure sign without an image request', async () => {
     vi.mocked(resolveImage).mockImplementation(async (url) => {
       failedImages.add(url);

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { h, r, w } from '../../../global/scale';
 import {
   failedImages,
+  imageShown,
   isImageAddress,
   resolvedImage,
   resolveImage,
@@ -93,6 +94,33 @@ type Phase = 'loading' | 'shown' | 'failed';
 /** Sources an image box has shown: the browser holds them decoded, so they show at once. */
 const loadedSources = new Set<string>();
 
+type Outcome = 'shown' | 'failed' | 'gone';
+
+/**
+ * Sources an image element is loading now, with the box that loads it and the outcome. A box
+ * that wants a source another one is loading waits for that outcome: rows of a list start one
+ * after the other, and the next row with a logo missing on the server would otherwise ask for
+ * it again before the first failure is known.
+ */
+const loadsUnderWay = new Map<
+  string,
+  { owner: object; outcome: Promise<Outcome>; settle: (outcome: Outcome) => void }
+>();
+
+function startLoad(source: string, owner: object): void {
+  if (loadsUnderWay.has(source)) return;
+  let settle!: (outcome: Outcome) => void;
+  const outcome = new Promise<Outcome>((resolve) => (settle = resolve));
+  loadsUnderWay.set(source, { owner, outcome, settle });
+}
+
+function endLoad(source: string, owner: object, outcome: Outcome): void {
+  const load = loadsUnderWay.get(source);
+  if (load?.owner !== owner) return;
+  loadsUnderWay.delete(source);
+  load.settle(outcome);
+}
+
 function ImageBox({
   imageUrl,
   height,
@@ -112,6 +140,26 @@ function ImageBox({
 
   // Rows flung past don't start their images; one already at hand shows at once.
   const deferred = useLoadDeferred();
+
+  const [self] = useState(() => ({}));
+  const [, lookAgain] = useReducer((n: number) => n + 1, 0);
+  const underWay = source && phase === 'loading' ? loadsUnderWay.get(source) : undefined;
+  const other = underWay && underWay.owner !== self ? underWay : undefined;
+  useEffect(() => {
+    if (!other) return;
+    let current = true;
+    void other.outcome.then((outcome) => {
+      if (!current) return;
+      // The box that loaded it left first: this one loads it itself.
+      if (outcome === 'gone') lookAgain();
+      else setPhase(outcome);
+    });
+    return () => {
+      current = false;
+    };
+  }, [other]);
+  // A box that leaves while loading hands the load on.
+  useEffect(() => (source ? () => endLoad(source, self, 'gone') : undefined), [source, self]);
 
   useEffect(() => {
     if (!requested || source || deferred) return;
@@ -134,8 +182,9 @@ function ImageBox({
   const spinnerSide = r((typeof height === 'number' ? height : 50) / 2);
   return (
     <span className="zrv-image-box" style={{ ...size, borderRadius: corners }}>
-      {source && phase !== 'failed' && (
+      {source && phase !== 'failed' && !other && (
         <img
+          ref={phase === 'loading' ? (image) => void (image && startLoad(source, self)) : undefined}
           src={source}
           alt=""
           decoding="async"
@@ -143,11 +192,14 @@ function ImageBox({
           style={size}
           onLoad={() => {
             loadedSources.add(source);
+            if (source === imageUrl) imageShown(source);
             setPhase('shown');
+            endLoad(source, self, 'shown');
           }}
           onError={() => {
             failedImages.add(imageUrl!);
             setPhase('failed');
+            endLoad(source, self, 'failed');
           }}
         />
       )}
