@@ -288,11 +288,19 @@ test.describe('home screen', () => {
     expect(heights.length).toBeGreaterThan(5);
     expect(heights.every((d) => Math.abs(d) < 0.5)).toBe(true);
     await expect(list.locator('.zrv-image-spinner')).toHaveCount(0);
-    const logos = list.locator('.zrv-match-tile img.zrv-image-box__image--cover');
+    // A logo is an image element where it was first loaded, and a picture where drawn again.
+    const logos = list.locator(
+      '.zrv-match-tile :is(img.zrv-image-box__image--cover, .zrv-image-box__picture--cover)',
+    );
     expect(await logos.count()).toBeGreaterThan(10);
     expect(
       await logos.evaluateAll((all) =>
-        all.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+        all.every((logo) =>
+          logo instanceof HTMLImageElement
+            ? logo.naturalWidth > 0
+            : logo.getBoundingClientRect().width > 0 &&
+              getComputedStyle(logo).backgroundImage.startsWith('url('),
+        ),
       ),
     ).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { r, sp } from '../../../global/scale';
+import { h, r, sp, w } from '../../../global/scale';
 import {
   FailedImages,
   failedImages,
@@ -200,6 +200,52 @@ describe('ServerImagePreview image box', () => {
     expect(again.container.querySelector('img')).not.toHaveClass('zrv-image-box__image--hidden');
     expect(spinner(again.container)).toBeNull();
     expect(resolveImage).not.toHaveBeenCalled();
+  });
+
+  // Drawn again, an image of known size is the box's background, sized as its element was.
+  it.each([
+    ['a height', { height: 30 }, { height: h(30), width: '', aspectRatio: '2 / 1' }],
+    ['both sides', { height: 30, width: 40 }, { height: h(30), width: w(40), aspectRatio: '' }],
+    ['no side', {}, { height: '', width: '80px', aspectRatio: '2 / 1' }],
+  ])('draws an image shown before as a picture, given %s', (given, sides, style) => {
+    // Each case its own address: the boxes remember what they have shown.
+    const logo = `https://media.example/teams/"quoted"\\${given.length}.png`;
+    vi.mocked(resolvedImage).mockReturnValue(logo);
+    publishAppSettings({ isFullMode: true });
+    const box = () => (
+      <ServerImagePreview imageUrl={logo} radius={0} fit="contain" type="team" {...sides} />
+    );
+    const first = render(box());
+    const img = first.container.querySelector('img')!;
+    Object.defineProperties(img, { naturalWidth: { value: 80 }, naturalHeight: { value: 40 } });
+    fireEvent.load(img);
+    // The box whose element loaded the image keeps it.
+    expect(first.container.querySelector('img')).toBe(img);
+    first.unmount();
+
+    const again = render(box());
+    expect(again.container.querySelector('img')).toBeNull();
+    const picture = again.container.querySelector<HTMLElement>('.zrv-image-box__picture')!;
+    expect(picture).toHaveClass('zrv-image-box__picture--contain');
+    const { height, width, aspectRatio } = picture.style;
+    expect({ height, width, aspectRatio }).toEqual(style);
+    // The quotes and the backslash are escaped: the address cannot end the url() early.
+    expect(picture.style.backgroundImage).toBe(
+      `url("https://media.example/teams/\\"quoted\\"\\\\${given.length}.png")`,
+    );
+  });
+
+  it('keeps an image element for an image without a natural size in a box without one', () => {
+    const icon = 'https://media.example/flags/no-size.svg';
+    vi.mocked(resolvedImage).mockReturnValue(icon);
+    publishAppSettings({ isFullMode: true });
+    const box = () => <ServerImagePreview imageUrl={icon} radius={0} fit="cover" type="news" />;
+    const first = render(box());
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+    const again = render(box());
+    expect(again.container.querySelector('img')).not.toHaveClass('zrv-image-box__image--hidden');
+    expect(again.container.querySelector('.zrv-image-box__picture')).toBeNull();
   });
 });
 

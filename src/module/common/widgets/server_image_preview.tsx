@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { h, r, w } from '../../../global/scale';
 import {
   failedImages,
@@ -91,8 +91,11 @@ const length = (n: BoxLength | undefined, unit: (n: number) => string) =>
 
 type Phase = 'loading' | 'shown' | 'failed';
 
-/** Sources an image box has shown: the browser holds them decoded, so they show at once. */
-const loadedSources = new Set<string>();
+/**
+ * Sources an image box has shown, with their natural sizes: the browser holds them decoded, so
+ * they show at once.
+ */
+const loadedSources = new Map<string, { width: number; height: number }>();
 
 type Outcome = 'shown' | 'failed' | 'gone';
 
@@ -138,6 +141,17 @@ function ImageBox({
     !requested ? 'failed' : source && loadedSources.has(source) ? 'shown' : 'loading',
   );
 
+  // Only the sizes are set on the element; the rest comes from the style sheet, which costs
+  // nothing per row of a long list.
+  const size: CSSProperties = { height: length(height, h), width: length(width, w) };
+
+  // An image the browser already holds is drawn as the box's background rather than by an
+  // image element of its own: those elements are what costs the collector most when a long
+  // list drops its rows. The box whose own element loaded the image keeps that element.
+  const ownImage = useRef(false);
+  const picture =
+    phase === 'shown' && source && !ownImage.current ? pictureStyle(source, size) : undefined;
+
   // Rows flung past don't start their images; one already at hand shows at once.
   const deferred = useLoadDeferred();
 
@@ -175,23 +189,32 @@ function ImageBox({
     };
   }, [requested, imageUrl, source, deferred]);
 
-  // Only the sizes are set on the element; the rest comes from the style sheet, which costs
-  // nothing per row of a long list.
-  const size = { height: length(height, h), width: length(width, w) };
   const corners = r(radius);
   const spinnerSide = r((typeof height === 'number' ? height : 50) / 2);
   return (
     <span className="zrv-image-box" style={{ ...size, borderRadius: corners }}>
-      {source && phase !== 'failed' && !other && (
+      {picture && (
+        <span className={`zrv-image-box__picture ${PICTURE_CLASS[fit]}`} style={picture} />
+      )}
+      {!picture && source && phase !== 'failed' && !other && (
         <img
-          ref={phase === 'loading' ? (image) => void (image && startLoad(source, self)) : undefined}
+          ref={
+            phase === 'loading'
+              ? (image) => {
+                  if (!image) return;
+                  ownImage.current = true;
+                  startLoad(source, self);
+                }
+              : undefined
+          }
           src={source}
           alt=""
           decoding="async"
           className={phase === 'shown' ? `zrv-image-box__image ${FIT_CLASS[fit]}` : HIDDEN_IMAGE}
           style={size}
-          onLoad={() => {
-            loadedSources.add(source);
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            loadedSources.set(source, { width: naturalWidth, height: naturalHeight });
             if (source === imageUrl) imageShown(source);
             setPhase('shown');
             endLoad(source, self, 'shown');
@@ -247,4 +270,32 @@ const FIT_CLASS: Record<ImageFit, string> = {
   contain: 'zrv-image-box__image--contain',
   fill: 'zrv-image-box__image--fill',
 };
+const PICTURE_CLASS: Record<ImageFit, string> = {
+  cover: 'zrv-image-box__picture--cover',
+  contain: 'zrv-image-box__picture--contain',
+  fill: 'zrv-image-box__picture--fill',
+};
+
+/**
+ * The style of a picture drawn as a background, sized as an image element of `source` would
+ * be; none when that size is unknown (an image without a natural size in a box without one).
+ */
+function pictureStyle(source: string, size: CSSProperties): CSSProperties | undefined {
+  const natural = loadedSources.get(source);
+  const ratio =
+    natural && natural.width > 0 && natural.height > 0 ? natural.width / natural.height : 0;
+  const style: CSSProperties = { ...size, backgroundImage: cssUrl(source) };
+  if (size.width !== undefined && size.height !== undefined) return style;
+  if (ratio === 0) return undefined;
+  // As an image element: a side left open follows the image's own proportions, and with
+  // neither side set the image takes its own width.
+  style.aspectRatio = ratio;
+  if (size.width === undefined && size.height === undefined) style.width = `${natural!.width}px`;
+  return style;
+}
+
+/** `address` as a CSS url() whose text cannot end early, whatever the address holds. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
 const HIDDEN_IMAGE = 'zrv-image-box__image zrv-image-box__image--hidden';
