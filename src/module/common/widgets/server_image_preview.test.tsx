@@ -227,6 +227,8 @@ describe('ServerImagePreview image box', () => {
     expect(again.container.querySelector('img')).toBeNull();
     const picture = again.container.querySelector<HTMLElement>('.zrv-image-box__picture')!;
     expect(picture).toHaveClass('zrv-image-box__picture--contain');
+    // Its box needs no clip of its own.
+    expect(picture.parentElement).toHaveClass('zrv-image-box--picture');
     const { height, width, aspectRatio } = picture.style;
     expect({ height, width, aspectRatio }).toEqual(style);
     // The quotes and the backslash are escaped: the address cannot end the url() early.
@@ -246,6 +248,7 @@ describe('ServerImagePreview image box', () => {
     const again = render(box());
     expect(again.container.querySelector('img')).not.toHaveClass('zrv-image-box__image--hidden');
     expect(again.container.querySelector('.zrv-image-box__picture')).toBeNull();
+    expect(again.container.querySelector('.zrv-image-box--picture')).toBeNull();
   });
 });
 

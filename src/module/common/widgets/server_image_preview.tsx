@@ -192,7 +192,10 @@ function ImageBox({
   const corners = r(radius);
   const spinnerSide = r((typeof height === 'number' ? height : 50) / 2);
   return (
-    <span className="zrv-image-box" style={{ ...size, borderRadius: corners }}>
+    <span
+      className={picture ? 'zrv-image-box zrv-image-box--picture' : 'zrv-image-box'}
+      style={{ ...size, borderRadius: corners }}
+    >
       {picture && (
         <span className={`zrv-image-box__picture ${PICTURE_CLASS[fit]}`} style={picture} />
       )}
