@@ -292,17 +292,35 @@ test.describe('home screen', () => {
     const logos = list.locator(
       '.zrv-match-tile :is(img.zrv-image-box__image--cover, .zrv-image-box__picture--cover)',
     );
-    expect(await logos.count()).toBeGreaterThan(10);
-    expect(
-      await logos.evaluateAll((all) =>
-        all.every((logo) =>
-          logo instanceof HTMLImageElement
-            ? logo.naturalWidth > 0
-            : logo.getBoundingClientRect().width > 0 &&
-              getComputedStyle(logo).backgroundImage.startsWith('url('),
-        ),
-      ),
-    ).toBe(true);
+    const drawn = () =>
+      logos.evaluateAll((all) =>
+        all.map((logo) => ({
+          picture: !(logo instanceof HTMLImageElement),
+          loaded:
+            logo instanceof HTMLImageElement
+              ? logo.naturalWidth > 0
+              : getComputedStyle(logo).backgroundImage.startsWith('url('),
+          width: logo.getBoundingClientRect().width,
+        })),
+      );
+    const atRest = await drawn();
+    expect(atRest.length).toBeGreaterThan(10);
+    expect(atRest.every((logo) => logo.loaded)).toBe(true);
+    const imageWidths = atRest.filter((logo) => !logo.picture).map((logo) => logo.width);
+    expect(imageWidths.length).toBeGreaterThan(0);
+
+    // The first rows, drawn again twice: the cache's copies of their logos are shown by image
+    // elements the first time, and come back as pictures of the same size the second.
+    for (const top of [0, 3000, 0]) {
+      await list.evaluate((scroller, to) => (scroller.scrollTop = to), top);
+      await expect(list.locator('.zrv-match-tile-light')).toHaveCount(0);
+      await expect(list.locator('.zrv-image-spinner')).toHaveCount(0);
+    }
+    const again = await drawn();
+    expect(again.length).toBeGreaterThan(10);
+    expect(again.every((logo) => logo.loaded && logo.picture)).toBe(true);
+    for (const { width } of again) expect(Math.abs(width - imageWidths[0])).toBeLessThan(0.5);
+    expect(Math.max(...imageWidths) - Math.min(...imageWidths)).toBeLessThan(0.5);
   });
 
   test('the Today pull-down runs its loads one after the other', async ({ page, standIn }) => {

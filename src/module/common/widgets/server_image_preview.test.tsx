@@ -237,6 +237,20 @@ describe('ServerImagePreview image box', () => {
     );
   });
 
+  it('draws an image shown before as a picture when its address is found only after the first build', async () => {
+    const logo = 'https://media.example/teams/found-late.png';
+    const first = await show({ imageUrl: logo, height: 30 }, true);
+    const img = first.container.querySelector('img')!;
+    Object.defineProperties(img, { naturalWidth: { value: 40 }, naturalHeight: { value: 40 } });
+    fireEvent.load(img);
+    first.unmount();
+
+    const again = await show({ imageUrl: logo, height: 30 }, true);
+    expect(again.container.querySelector('img')).toBeNull();
+    expect(again.container.querySelector('.zrv-image-box__picture')).not.toBeNull();
+    expect(spinner(again.container)).toBeNull();
+  });
+
   it('keeps an image element for an image without a natural size in a box without one', () => {
     const icon = 'https://media.example/flags/no-size.svg';
     vi.mocked(resolvedImage).mockReturnValue(icon);
@@ -307,8 +321,10 @@ describe('an address that failed', () => {
   });
 
   it('still loading in one box is waited for by the next, which asks nothing itself', async () => {
-    const first = await show({}, true);
-    const next = await show({}, true);
+    // An address no box has shown yet: one shown before would show at once.
+    const imageUrl = 'https://media.example/teams/waited-for.png';
+    const first = await show({ imageUrl }, true);
+    const next = await show({ imageUrl }, true);
     expect([images(first.container), images(next.container)]).toEqual([1, 0]);
     fireEvent.error(first.container.querySelector('img')!);
     await act(async () => {});
@@ -316,8 +332,9 @@ describe('an address that failed', () => {
   });
 
   it('still loading in a box that leaves is then loaded by the box that waited', async () => {
-    const first = await show({}, true);
-    const next = await show({}, true);
+    const imageUrl = 'https://media.example/teams/handed-on.png';
+    const first = await show({ imageUrl }, true);
+    const next = await show({ imageUrl }, true);
     first.unmount();
     await act(async () => {});
     expect(images(next.container)).toBe(1);

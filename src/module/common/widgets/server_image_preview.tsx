@@ -182,7 +182,11 @@ function ImageBox({
       if (!current) return;
       // The cache found the address missing on the server: don't ask it once more.
       if (address === imageUrl && failedImages.has(imageUrl)) setPhase('failed');
-      else setSource(address);
+      else {
+        setSource(address);
+        // An address shown before shows at once, as one known at the first build does.
+        if (loadedSources.has(address)) setPhase('shown');
+      }
     });
     return () => {
       current = false;
@@ -273,6 +277,7 @@ const FIT_CLASS: Record<ImageFit, string> = {
   contain: 'zrv-image-box__image--contain',
   fill: 'zrv-image-box__image--fill',
 };
+const HIDDEN_IMAGE = 'zrv-image-box__image zrv-image-box__image--hidden';
 const PICTURE_CLASS: Record<ImageFit, string> = {
   cover: 'zrv-image-box__picture--cover',
   contain: 'zrv-image-box__picture--contain',
@@ -301,4 +306,3 @@ function pictureStyle(source: string, size: CSSProperties): CSSProperties | unde
 function cssUrl(address: string): string {
   return `url("${address.replace(/[\\"\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
-const HIDDEN_IMAGE = 'zrv-image-box__image zrv-image-box__image--hidden';
