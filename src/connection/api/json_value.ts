@@ -26,12 +26,11 @@ export type JsonValue = null | boolean | number | string | JsonDouble | JsonValu
 export const KEY_ORDER: unique symbol = Symbol('jsonKeyOrder');
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonDouble)
-  );
+  if (typeof value !== 'object' || value === null) return false;
+  // Decoded objects are plain ones: reading the prototype is much cheaper than \`instanceof\`
+  // over the many shapes of a large answer.
+  if (Object.getPrototypeOf(value) === Object.prototype) return true;
+  return !Array.isArray(value) && !(value instanceof JsonDouble);
 }
 
 /** An integer of the JSON model: a plain number with a whole value. */

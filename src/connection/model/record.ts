@@ -422,7 +422,11 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
     let present = `k${i}.read(raw)`;
     if (kind.fits) present = `k${i}.fits(raw) ? raw : k${i}.read(raw)`;
     else if (kind.record) {
-      present = `isJsonObject(raw) ? k${i}.record.plan.read(raw, k${i}.record.proto) : k${i}.read(raw)`;
+      // Each field sees objects of one shape, so its own `constructor` load is a cheap check
+      // that a plain object is there; anything else takes the full test.
+      present =
+        `(typeof raw === 'object' && raw.constructor === PlainObject) || isJsonObject(raw) ` +
+        `? k${i}.record.plan.read(raw, k${i}.record.proto) : k${i}.read(raw)`;
     }
     return (
       `at = ${i}; raw = json[${JSON.stringify(step.key)}];\n` +
@@ -434,6 +438,7 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
     'kinds',
     'Misfit',
     'isJsonObject',
+    'PlainObject',
     'fail',
     `const ${steps.map((_, i) => `k${i} = kinds[${i}]`).join(', ') || '_ = 0'};
     function Rec() {
@@ -464,6 +469,7 @@ function compileReader(steps: Step[], hasField: (step: Step) => boolean, fail: F
     steps.map((s) => s.field.kind),
     Misfit,
     isJsonObject,
+    Object,
     fail,
   );
 }

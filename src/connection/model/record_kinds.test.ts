@@ -91,9 +91,11 @@ const kinds: Record<string, KindCase> = {
     field: record(Inner),
     fits: [
       ['{"id":7,"other":"ignored"}', '{"id":7}'],
+      ['{"constructor":{"id":1},"id":7}', '{"id":7}'],
       ['{}', '{"id":null}'],
     ],
-    misfits: ['[]', '[{"id":7}]', '"x"', '1', 'true', '{"id":7.0}'],
+    // 7.0 decodes to an object too, a boxed whole fraction.
+    misfits: ['[]', '[{"id":7}]', '"x"', '1', '7.0', 'true', '{"id":7.0}'],
   },
   'list of records': {
     field: list(record(Inner)),
