@@ -128,6 +128,7 @@ describe('the shortcut', () => {
     ['an address with "127.0.0.1" in a string', '{"logo":"http://127.0.0.1:8/a.svg","n":2}', true],
     ['"2.0" and "1e3" inside strings', '["v2.0", "x 1e3", "b2e"]', true],
     ['a whole fraction after a string with one', '{"v":"1.0","n":2.0}', false],
+    ['a whole fraction after a dotted version', '{"v":"1.0.0","n":[2.00]}', false],
     ['an exponent at the start of the text', '1e3', false],
   ])('%s: JSON.parse used = %s', (_name, text, shortcut) => {
     const parse = vi.spyOn(JSON, 'parse');

@@ -20,14 +20,15 @@ import {
  * What the scan looks for, ignoring string boundaries at first. Every alternative starts at a
  * digit, which keeps the regex fast:
  * - an exponent: `1e3` may be whole;
- * - a fraction of zeros only: `2.0`, `2.00`;
+ * - a fraction of zeros only: `2.0`, `2.00`, not followed by a point, which no number is (so
+ *   addresses such as "127.0.0.1" in strings don't stop at every match);
  * - 8 or more digits on either side of the point: with 15 digits at most, a non-zero fraction
  *   never rounds to a whole value, with more it may (`0.99999999999999999` reads as 1);
  * - a member name ending in a digit (one spelt `"\u0037"` ends in a digit too).
  * A number hit is kept only when it stands in a number token, so text such as an address with
  * "127.0.0.1" in a string doesn't send a whole answer down the slow path.
  */
-const NEEDS_EXACT_PARSE = /[0-9](?:[eE]|"[ \t\n\r]*:|\.(?:0+(?![0-9])|[0-9]{8}|(?<=[0-9]{8}\.)))/g;
+const NEEDS_EXACT_PARSE = /[0-9](?:[eE]|"[ \t\n\r]*:|\.(?:0+(?![0-9.])|[0-9]{8}|(?<=[0-9]{8}\.)))/g;
 
 export function decodeJson(text: string): JsonValue {
   if (!needsExactParse(text)) return JSON.parse(text) as JsonValue;
