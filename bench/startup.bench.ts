@@ -2,8 +2,9 @@
 // against the stand-in answering at once, alternating with a minimal React page built by the
 // same Vite as the floor. Prints medians and ranges of: first contentful paint (and its ratio
 // to the floor's), entry screen shown, settings request sent, home screen shown, first match row
-// in the document, JavaScript bytes on the wire by then, and the longest main-thread task from
-// first paint to the first row; then the build's chunks with their gzip sizes.
+// in the document (a row with its match, not a loading placeholder), JavaScript bytes on the wire
+// by then, and the longest main-thread task from first paint to the first row; then the build's
+// chunks with their gzip sizes.
 //
 // The page is watched only by a tiny observer installed before the app's scripts; it reports
 // through a DevTools binding, so no test-driver code runs in the page during the load (no
@@ -46,7 +47,12 @@ const OBSERVER = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const wanted = { entry: '.zrv-entry-screen, ion-spinner', home: '.zrv-bottom-bar', firstRow: '.zrv-match-tile' };
+  // A row of a match, not one of the loading placeholders drawn in the same tiles.
+  const wanted = {
+    entry: '.zrv-entry-screen, ion-spinner',
+    home: '.zrv-bottom-bar',
+    firstRow: '.zrv-match-tile:not(.zrv-shimmer--on .zrv-match-tile)',
+  };
   const observer = new MutationObserver(() => {
     for (const [name, selector] of Object.entries(wanted)) {
       if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
