@@ -42,4 +42,9 @@ export const ContextEntryService = {
    * settings request has left, so nothing delays that request.
    */
   preloadHome: (): void => {},
+  /**
+   * Makes the home screen's state holder as the settings send the app to "/", and resolves
+   * once the screen's first lists are in, or soon after if they are slow; the router sets it.
+   */
+  startHome: (): Promise<void> => Promise.resolve(),
 };

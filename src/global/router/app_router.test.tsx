@@ -6,6 +6,7 @@ import type { AppNavigator } from '../../connection/service/context_entry_servic
 import { lazyScreen, preloadScreen, route } from './app_route';
 import { AppRouter } from './app_router';
 import { extraRules } from './route_extra';
+import { ProviderScope } from '../state';
 
 setupIonicReact({ mode: 'md' });
 
@@ -64,9 +65,11 @@ const routes = [
 function startAt(location: string) {
   window.history.replaceState(null, '', location);
   render(
-    <IonApp>
-      <AppRouter routes={routes} />
-    </IonApp>,
+    <ProviderScope>
+      <IonApp>
+        <AppRouter routes={routes} />
+      </IonApp>
+    </ProviderScope>,
   );
 }
 

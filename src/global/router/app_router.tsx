@@ -5,12 +5,13 @@ import { matchPath, Route, useLocation, useParams } from 'react-router-dom';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
 import { NavigatorBridge } from './app_navigator';
 import type { AppRoute } from './app_route';
-import { appRoutes, preloadHomeScreen } from './app_routes';
+import { appRoutes, preloadHomeScreen, startHomeHolder } from './app_routes';
 import { DialogHost } from './dialog_host';
 import { DialogStack } from './dialog_stack';
 import { extraFromState } from './extra_store';
 import { RouteExtraError } from './route_extra';
 import { ENTRY_LOCATION, homeLocationFor } from './start_location';
+import { useContainer } from '../state';
 
 /**
  * Every run starts on the entry screen. Opened anywhere else (a reload, a deep link), the app
@@ -40,10 +41,12 @@ function opensWithoutExtra(route: AppRoute): boolean {
 
 /** The router of the app: its route table over Ionic's page stack, and the dialog host. */
 export function AppRouter({ routes = appRoutes }: { routes?: readonly AppRoute[] }) {
+  const container = useContainer();
   // Before the router reads the address, so its first location is the entry screen.
   useState(() => {
     prepareStartLocation(routes);
     ContextEntryService.preloadHome = preloadHomeScreen;
+    ContextEntryService.startHome = () => startHomeHolder(container);
   });
   const [dialogs] = useState(() => new DialogStack());
   return (

@@ -4,6 +4,8 @@ import { AppEntryScreen } from '../../module/common/app_entry_screen';
 import { lazyScreen, preloadScreen, route } from './app_route';
 import type { AppRoute } from './app_route';
 import { extraRules } from './route_extra';
+import type { Container } from '../state';
+import { homeReady } from './home_ready';
 
 /**
  * The app's locations, in declaration order; each joins with its screen. The extra rules:
@@ -20,6 +22,17 @@ export function preloadHomeScreen(): void {
   preloadScreen(HomeView).catch((error: unknown) =>
     console.log('Home screen not preloaded: ', error),
   );
+}
+
+/** How long the entry screen waits for the home screen's first lists once the settings are in. */
+export const HOME_LISTS_WAIT_MS = 300;
+
+/** Makes the home holder in `container` at once; see `homeReady` for what it waits for. */
+export function startHomeHolder(container: Container): Promise<void> {
+  const holder = import('../../module/home/provider/home_provider').then(
+    ({ homeNotifierProvider }) => container.read(homeNotifierProvider),
+  );
+  return homeReady(holder, preloadScreen(HomeView), HOME_LISTS_WAIT_MS);
 }
 
 const FixtureDetailsScreen = lazyScreen(

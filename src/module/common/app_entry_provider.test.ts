@@ -281,6 +281,27 @@ describe('AppEntryProvider.checkPanelSetting', () => {
     expect(entry.settingState?.data).toBe(entry.settings);
   });
 
+  it('goes to "/" once the home screen is ready, and to a deep link without making it', async () => {
+    let ready = () => {};
+    const startHome = vi.spyOn(ContextEntryService, 'startHome');
+    startHome.mockImplementation(() => new Promise((resolve) => (ready = resolve)));
+    answer(withSettings({}, {}));
+    await started();
+    expect(startHome).toHaveBeenCalledTimes(1);
+    expect(navigator.go).not.toHaveBeenCalled();
+    ready();
+    await until(() => vi.mocked(navigator.go).mock.calls.length > 0);
+    expect(navigator.go).toHaveBeenCalledWith('/');
+
+    resetAppEntryProviderForTests();
+    startHome.mockClear();
+    ContextEntryService.homeLocation = '/fixture/7';
+    await started();
+    expect(navigator.go).toHaveBeenLastCalledWith('/fixture/7');
+    expect(startHome).not.toHaveBeenCalled();
+    startHome.mockRestore();
+  });
+
   it('closing an optional prompt goes on to the location the app was opened on', async () => {
     ContextEntryService.homeLocation = '/fixture/7';
     answer(withSettings({}, { latestVersion: '58' }));

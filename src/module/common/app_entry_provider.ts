@@ -187,7 +187,12 @@ export class AppEntryProvider extends ChangeNotifier {
     if (!s) return;
     this.leftEntryScreen = true;
     const key = ContextEntryService.navigatorKey;
-    const goHome = () => key.current?.go(ContextEntryService.homeLocation);
+    const goHome = () => {
+      const location = ContextEntryService.homeLocation;
+      if (location !== '/') return key.current?.go(location);
+      // The home screen opens with its first rows when they come quickly.
+      void ContextEntryService.startHome().then(() => key.current?.go(location));
+    };
     if (buildNumber < this.latestVersion) {
       zrvUpdateDialog(this.isUpdateDismissible, key, goHome);
     } else if (key.current) {
