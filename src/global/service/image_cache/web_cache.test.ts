@@ -1,8 +1,14 @@
 // @vitest-environment node
 import type { ImageCache } from './image_cache';
 import { storeKeyFor } from './image_store';
+import {
+  openWorkerDatabase,
+  sqlWorkerHandler,
+  type SqlRequest,
+  type SqlWorkerLike,
+} from './sql_worker_protocol';
 import { loadTestSqlJs } from './test_database';
-import { openWebImageCache } from './web_cache';
+import { openWebImageCache, type OpenDatabase } from './web_cache';
 
 const logo = 'https://media.test/teams/33.png';
 
@@ -39,8 +45,25 @@ const fetch = vi.fn(
     new Response('png', { headers: { 'Content-Type': 'image/png' } }),
 );
 
+/** A worker double: the worker's own handler, answering in this thread. */
+function inThreadWorker(): SqlWorkerLike {
+  const handle = sqlWorkerHandler(loadTestSqlJs);
+  const worker: SqlWorkerLike = {
+    onmessage: null,
+    onerror: null,
+    postMessage(request: SqlRequest) {
+      void handle(structuredClone(request)).then((reply) => worker.onmessage?.({ data: reply }));
+    },
+    terminate() {},
+  };
+  return worker;
+}
+
+const inThread: OpenDatabase = (snapshot, onWrite) =>
+  openWorkerDatabase(inThreadWorker(), snapshot, onWrite);
+
 function open(): Promise<ImageCache> {
-  return openWebImageCache(loadTestSqlJs, { fetch });
+  return openWebImageCache(inThread, { fetch });
 }
 
 const storedKeys = () => [...(storage.buckets.get('zarvo-images')?.keys() ?? [])];
@@ -86,5 +109,36 @@ describe('openWebImageCache', () => {
 
     expect(storedKeys()).not.toContain('http://localhost:5173/__image_cache__/orphan');
     expect(await (await cache.load(logo))?.text()).toBe('png');
+  });
+});
+
+describe('the index database in its worker', () => {
+  const noWrites = () => {};
+
+  it("answers in order, and a failed statement fails alone with the engine's message", async () => {
+    const db = await openWorkerDatabase(inThreadWorker(), undefined, noWrites);
+    const steps = [
+      db.executor.run('CREATE TABLE t (n INTEGER)'),
+      db.executor.run('INSERT INTO t VALUES (?)', [7]),
+      db.executor.query('SELECT n FROM missing'),
+      db.executor.query('SELECT n FROM t'),
+    ];
+    const [, , failed, rows] = await Promise.allSettled(steps);
+    expect(failed).toMatchObject({
+      status: 'rejected',
+      reason: { message: expect.stringMatching(/no such table/) },
+    });
+    expect(rows).toEqual({ status: 'fulfilled', value: [{ n: 7 }] });
+  });
+
+  it('fails what is waiting, and ends the worker, when the worker cannot start', async () => {
+    const worker: SqlWorkerLike = {
+      onmessage: null,
+      onerror: null,
+      postMessage: () => queueMicrotask(() => worker.onerror?.(new Event('error'))),
+      terminate: vi.fn(),
+    };
+    await expect(openWorkerDatabase(worker, undefined, noWrites)).rejects.toThrow(/worker failed/);
+    expect(worker.terminate).toHaveBeenCalled();
   });
 });

@@ -1,12 +1,10 @@
-// The web form of the image cache: bytes in Cache Storage, the index in sql.js. This module is
-// loaded only when the first image asks for it, so the SQLite engine stays out of the first
-// screen's bundle.
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+// The web form of the image cache: bytes in Cache Storage, the index in sql.js, which runs in a
+// worker. This module is loaded only when the first image asks for it, so the SQLite engine stays
+// out of the first screen's bundle.
 import { ImageCacheIndex } from './cache_index';
 import { ImageCache, type ImageCacheOptions } from './image_cache';
 import type { ImageBlobStore } from './image_store';
-import { sqlJsExecutor } from './sql_js_executor';
+import { openWorkerDatabase, type SqlDatabase, type SqlWorkerLike } from './sql_worker_protocol';
 
 const cacheName = 'zarvo-images';
 // sql.js keeps the database in memory; a copy kept beside the images survives reloads.
@@ -34,32 +32,53 @@ function cacheStorageStore(cache: Cache): ImageBlobStore & { clear(): Promise<vo
   };
 }
 
+/** Opens the index's database over `snapshot` (or empty); `onWrite` hears of every statement. */
+export type OpenDatabase = (
+  snapshot: Uint8Array | undefined,
+  onWrite: () => void,
+) => Promise<SqlDatabase>;
+
+const inWorker: OpenDatabase = (snapshot, onWrite) =>
+  openWorkerDatabase(
+    new Worker(new URL('./sql_worker.ts', import.meta.url), {
+      type: 'module',
+    }) as unknown as SqlWorkerLike,
+    snapshot,
+    onWrite,
+  );
+
 /** Opens the index over `snapshot` (or empty) and saves a new snapshot shortly after writes. */
-function openIndex(SQL: SqlJsStatic, store: ImageBlobStore, snapshot?: Uint8Array) {
-  const db = new SQL.Database(snapshot);
+async function openIndex(openDatabase: OpenDatabase, store: ImageBlobStore, snapshot?: Uint8Array) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const saveSoon = () => {
     clearTimeout(timer);
     timer = setTimeout(() => {
-      const bytes = db.export().slice();
-      store
-        .write(snapshotKey, new Blob([bytes], { type: snapshotType }))
+      database
+        .exportBytes()
+        .then((bytes) =>
+          store.write(snapshotKey, new Blob([bytes.slice()], { type: snapshotType })),
+        )
         .catch((error: unknown) => console.warn('image cache: index not saved', error));
     }, snapshotDelayMs);
   };
-  return ImageCacheIndex.open(sqlJsExecutor(db, { onWrite: saveSoon, yieldBetween: true }));
+  const database = await openDatabase(snapshot, saveSoon);
+  try {
+    return await ImageCacheIndex.open(database.executor);
+  } catch (error) {
+    database.close();
+    throw error;
+  }
 }
 
 export async function openWebImageCache(
-  loadEngine: () => Promise<SqlJsStatic> = () => initSqlJs({ locateFile: () => wasmUrl }),
+  openDatabase: OpenDatabase = inWorker,
   options?: ImageCacheOptions,
 ): Promise<ImageCache> {
-  const SQL = await loadEngine();
   const store = cacheStorageStore(await caches.open(cacheName));
   const saved = await store.read(snapshotKey, snapshotType);
   let index: ImageCacheIndex | undefined;
   if (saved) {
-    index = await openIndex(SQL, store, new Uint8Array(await saved.arrayBuffer())).catch(
+    index = await openIndex(openDatabase, store, new Uint8Array(await saved.arrayBuffer())).catch(
       (error: unknown) => {
         console.warn('image cache: unreadable index, starting afresh', error);
         return undefined;
@@ -69,7 +88,7 @@ export async function openWebImageCache(
   if (!index) {
     // Without its index no stored image can be found again.
     await store.clear();
-    index = await openIndex(SQL, store);
+    index = await openIndex(openDatabase, store);
   }
   return new ImageCache(index, store, options);
 }
