@@ -28,14 +28,24 @@ test('logos shown once are kept on the device and come from there after a reload
   await page.reload();
   await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
   // The first screen's logos come from the network while the cache starts. Rows drawn once it
-  // is there (the "Upcoming" matches, which "Today" showed) take their logos from it.
-  await page.waitForTimeout(4000);
-  await page.locator('.zrv-home-tabs').getByRole('tab', { name: 'Upcoming' }).click();
-  await expect
-    .poll(() =>
-      page
-        .locator(`${logos}:visible`)
-        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)),
-    )
-    .toContainEqual(expect.stringMatching(/^blob:/));
+  // is there (the "Upcoming" matches, which "Today" showed) take their logos from it; until
+  // then, the tab is drawn again.
+  const tab = (name: string) => page.locator('.zrv-home-tabs').getByRole('tab', { name });
+  // A logo is an image element, or a picture once the page has shown its address.
+  const sources = () =>
+    page
+      .locator('.zrv-home-page .zrv-match-tile')
+      .locator('img, .zrv-image-box__picture')
+      .evaluateAll((shown) =>
+        shown.map((e) =>
+          e instanceof HTMLImageElement
+            ? e.src
+            : (/url\("(.*)"\)/.exec((e as HTMLElement).style.backgroundImage)?.[1] ?? ''),
+        ),
+      );
+  await expect(async () => {
+    await tab('Today').click();
+    await tab('Upcoming').click();
+    expect(await sources()).toContainEqual(expect.stringMatching(/^blob:/));
+  }).toPass({ intervals: [1000], timeout: 20_000 });
 });

@@ -1,16 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ImageCacheIndex, isEntryValid, type CacheLimits } from './cache_index';
 import { sqlJsExecutor } from './sql_js_executor';
 import { openTestDatabase } from './test_database';
 
 const limits: CacheLimits = { maxEntries: 3, maxBytes: 1000, validForMs: 60_000 };
 
-// Every case runs with statements in the caller's task and with each in a task of its own.
-let yieldBetween = false;
-
 async function openIndex(custom: Partial<CacheLimits> = {}) {
-  return ImageCacheIndex.open(sqlJsExecutor(await openTestDatabase(), { yieldBetween }), {
+  return ImageCacheIndex.open(sqlJsExecutor(await openTestDatabase()), {
     ...limits,
     ...custom,
   });
@@ -22,11 +19,7 @@ function image(name: string, size = 100) {
 
 const urls = (entries: { url: string }[]) => entries.map((e) => e.url);
 
-describe.each([false, true])('ImageCacheIndex, each statement in its own task: %s', (own) => {
-  beforeEach(() => {
-    yieldBetween = own;
-  });
-
+describe('ImageCacheIndex', () => {
   it('records an entry and finds it with its key, size, type, last use and validity', async () => {
     const index = await openIndex();
     expect(await index.record(image('a', 321), 1000)).toEqual([]);
@@ -124,20 +117,8 @@ describe.each([false, true])('ImageCacheIndex, each statement in its own task: %
   });
 
   it('reopening over the same database keeps the entries', async () => {
-    const db = sqlJsExecutor(await openTestDatabase(), { yieldBetween });
+    const db = sqlJsExecutor(await openTestDatabase());
     await (await ImageCacheIndex.open(db, limits)).record(image('a'), 1);
     expect(await (await ImageCacheIndex.open(db, limits)).lookup(image('a').url)).toBeDefined();
-  });
-});
-
-describe('sqlJsExecutor', () => {
-  it('runs a statement in a later task when asked to', async () => {
-    const db = await openTestDatabase();
-    db.run('CREATE TABLE t (n INTEGER)');
-    const done = sqlJsExecutor(db, { yieldBetween: true }).run('INSERT INTO t VALUES (1)');
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(db.exec('SELECT COUNT(*) FROM t')[0].values[0][0]).toBe(0);
-    await done;
-    expect(db.exec('SELECT COUNT(*) FROM t')[0].values[0][0]).toBe(1);
   });
 });

@@ -17,7 +17,8 @@ export interface SqlReply {
   error?: string;
 }
 
-type Request = SqlRequest extends infer R ? (R extends SqlRequest ? Omit<R, 'id'> : never) : never;
+/** A request before it is numbered. */
+type Request = SqlRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
 /** The worker's side: answers the requests one after the other, on one database. */
 export function sqlWorkerHandler(
@@ -84,19 +85,23 @@ export async function openWorkerDatabase(
 ): Promise<SqlDatabase> {
   const pending = new Map<number, { resolve(reply: SqlReply): void; reject(e: Error): void }>();
   let next = 0;
+  let failure: Error | undefined;
   worker.onmessage = ({ data }) => {
     const waiting = pending.get(data.id);
     pending.delete(data.id);
     if (data.error === undefined) waiting?.resolve(data);
     else waiting?.reject(new Error(data.error));
   };
-  // A worker that can't start fails everything asked of it.
+  // A worker that fails (or can't start) fails everything asked of it, then and later: no
+  // answer would ever come.
   worker.onerror = () => {
-    for (const waiting of pending.values()) waiting.reject(new Error('the SQL worker failed'));
+    failure = new Error('the SQL worker failed');
+    for (const waiting of pending.values()) waiting.reject(failure);
     pending.clear();
   };
   const call = (request: Request, transfer: Transferable[] = []) =>
     new Promise<SqlReply>((resolve, reject) => {
+      if (failure) return reject(failure);
       const id = next++;
       pending.set(id, { resolve, reject });
       worker.postMessage({ ...request, id } as SqlRequest, transfer);

@@ -141,4 +141,11 @@ describe('the index database in its worker', () => {
     await expect(openWorkerDatabase(worker, undefined, noWrites)).rejects.toThrow(/worker failed/);
     expect(worker.terminate).toHaveBeenCalled();
   });
+
+  it('fails later statements at once when the worker has failed after opening', async () => {
+    const worker = inThreadWorker();
+    const db = await openWorkerDatabase(worker, undefined, noWrites);
+    worker.onerror?.(new Event('error'));
+    await expect(db.executor.query('SELECT 1')).rejects.toThrow(/worker failed/);
+  });
 });
