@@ -143,7 +143,7 @@ function Row({ name }: { name: string }) {
 }
 
 describe('useLightWhileFast', () => {
-  it('keeps rows mounted in a fling light, then draws them in full one per frame once slow', () => {
+  it('keeps rows mounted in a fling light, then draws them in full one per frame once at rest', () => {
     const frames: (() => void)[] = [];
     const speed = new ScrollSpeedWatch(
       () => 1000,
@@ -172,6 +172,12 @@ describe('useLightWhileFast', () => {
     // Still fast: no row is drawn, however many frames pass.
     nextFrame();
     expect([drawn(), frames.length]).toEqual([',,', 0]);
+    // Slow but still coasting: no row yet, as a full row would lengthen a scrolled frame.
+    act(() => void verdicts(speed, [[90, 160]]));
+    expect([speed.isFast, frames.length]).toEqual([false, 0]);
+    act(() => void verdicts(speed, [[50, 170]]));
+    nextFrame();
+    expect(drawn()).toBe(',,');
 
     act(() => void vi.advanceTimersByTime(100));
     nextFrame();

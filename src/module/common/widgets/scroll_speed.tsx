@@ -89,12 +89,14 @@ export class ScrollSpeedWatch {
     this.samples = [];
     this.restTop = this.settledTop;
     this.setFast(false);
+    this.drainSoon();
   };
 
   /**
-   * Calls `full` once the scroller is slow, one waiting row per frame: a list come to rest
-   * draws its rows in full one by one rather than all in one long frame. Returns the
-   * cancellation (a row that leaves first).
+   * Calls `full` once the scroller has come to rest, one waiting row per frame: a list come to
+   * rest draws its rows in full one by one rather than all in one long frame. Not while it
+   * still coasts, slowly or not: a full row drawn in a frame that also scrolls makes that
+   * frame too long. Returns the cancellation (a row that leaves first).
    */
   whenSlowInTurn(full: () => void): () => void {
     this.waiting.add(full);
@@ -104,11 +106,16 @@ export class ScrollSpeedWatch {
     };
   }
 
+  private get moving(): boolean {
+    return this.settleTimer !== undefined;
+  }
+
   private drainSoon(): void {
-    if (this.frame !== undefined || this.fast || this.waiting.size === 0) return;
-    // A fling that starts before the frame cancels it (`setFast`).
+    if (this.frame !== undefined || this.moving || this.waiting.size === 0) return;
+    // A fling that starts before the frame cancels it (`setFast`); a slow move waits it out.
     this.frame = this.nextFrame(() => {
       this.frame = undefined;
+      if (this.moving) return;
       const [next] = this.waiting;
       if (next) {
         this.waiting.delete(next);
