@@ -28,7 +28,7 @@ export function placeholderRows(count: number): MatchRow[] {
 /**
  * A placeholder row under the shimmer (which also keeps taps from it), a real row as it is. A
  * real row that comes into a list flung fast is drawn as a bare card of the row's shape until
- * the list slows: it would be gone before anyone read it, and a full row costs more than the
+ * the list stops: it would be gone before anyone read it, and a full row costs more than the
  * frame has.
  */
 export function ShimmerRow({ row, children }: { row: MatchRow; children: ReactNode }) {

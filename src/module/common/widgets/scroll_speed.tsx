@@ -137,7 +137,7 @@ export class ScrollSpeedWatch {
     if (fast === this.fast) return;
     this.fast = fast;
     if (fast) {
-      // Rows left waiting stay light until the list slows again.
+      // Rows left waiting stay light until the list stops again.
       if (this.frame !== undefined) this.cancelFrame(this.frame);
       this.frame = undefined;
       return;
@@ -185,7 +185,7 @@ export function useLoadDeferred(): boolean {
 
 /**
  * True while a row should be drawn light: from a mount during a fast scroll until the list has
- * slowed and it is this row's turn. Outside a watched list it is always false.
+ * stopped and it is this row's turn. Outside a watched list it is always false.
  */
 export function useLightWhileFast(): boolean {
   return useWaitWhileFast(untilSlowInTurn);
