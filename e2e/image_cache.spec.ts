@@ -29,7 +29,7 @@ test('logos shown once are kept on the device and come from there after a reload
   await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
   // The first screen's logos come from the network while the cache starts. Rows drawn once it
   // is there (the "Upcoming" matches, which "Today" showed) take their logos from it; until
-  // then, the tab is drawn again.
+  // then, the tab is drawn again. Its list draws its rows a frame or two after the tap.
   const tab = (name: string) => page.locator('.zrv-home-tabs').getByRole('tab', { name });
   // A logo is an image element, or a picture once the page has shown its address.
   const sources = () =>
@@ -46,6 +46,6 @@ test('logos shown once are kept on the device and come from there after a reload
   await expect(async () => {
     await tab('Today').click();
     await tab('Upcoming').click();
-    expect(await sources()).toContainEqual(expect.stringMatching(/^blob:/));
+    await expect.poll(sources, { timeout: 2_000 }).toContainEqual(expect.stringMatching(/^blob:/));
   }).toPass({ intervals: [1000], timeout: 20_000 });
 });
