@@ -98,7 +98,7 @@ export class ScrollSpeedWatch {
    * still coasts, slowly or not: a full row drawn in a frame that also scrolls makes that
    * frame too long. Returns the cancellation (a row that leaves first).
    */
-  whenSlowInTurn(full: () => void): () => void {
+  whenStillInTurn(full: () => void): () => void {
     this.waiting.add(full);
     this.drainSoon();
     return () => {
@@ -173,7 +173,7 @@ const untilSlow: Wait = (watch, done) => {
   return watch.whenSlow(done);
 };
 
-const untilSlowInTurn: Wait = (watch, done) => watch.whenSlowInTurn(done);
+const untilStillInTurn: Wait = (watch, done) => watch.whenStillInTurn(done);
 
 /**
  * True while loading should wait: from a mount during a fast scroll until the list slows
@@ -188,5 +188,5 @@ export function useLoadDeferred(): boolean {
  * stopped and it is this row's turn. Outside a watched list it is always false.
  */
 export function useLightWhileFast(): boolean {
-  return useWaitWhileFast(untilSlowInTurn);
+  return useWaitWhileFast(untilStillInTurn);
 }
