@@ -1,6 +1,7 @@
 // The league page's schedule tab on the stand-in's 380-match season, in Chromium with the CPU
 // slowed 4× through the DevTools protocol: the time from the tab tap to the first rows drawn,
-// the match rows in the document, and the longest main-thread task while scrolling to the end.
+// the match rows in the document, and the longest main-thread task while scrolling each of its
+// two segments (finished, then upcoming) to the end.
 // Several rounds, each on a fresh page; medians and ranges are printed. It asserts nothing.
 // The flings are touch input through the DevTools protocol, so nothing in the page reads the
 // layout while it scrolls.
@@ -25,9 +26,12 @@ const TARGETS = { firstRowsMs: 200, rows: 60, longestTaskMs: 50 };
 interface Round {
   firstRowsMs: number;
   rows: number;
-  rowsScrolled: number;
+  /** The rows scrolled through in each segment, in order. */
+  rowsScrolled: number[];
   longestTaskMs: number;
 }
+
+const SEGMENTS = ['FINISHED', 'UPCOMING'] as const;
 
 export async function run(): Promise<void> {
   const standIn = await startDevServer({ port: 0 });
@@ -59,7 +63,7 @@ export async function run(): Promise<void> {
       `< ${TARGETS.rows}`,
     );
     report(
-      `longest task over 50 ms scrolling ${rounds[0].rowsScrolled} rows to the end (0: none)`,
+      `longest task over 50 ms scrolling the segments' ${rounds[0].rowsScrolled.join(' and ')} rows to the end (0: none)`,
       `${longest.text} ms ${over}`,
       longest.max <= TARGETS.longestTaskMs,
       `<= ${TARGETS.longestTaskMs} ms`,
@@ -96,11 +100,21 @@ async function oneRound(browser: import('playwright-core').Browser, url: string)
     const tab = league.locator('ion-segment-button', { hasText: 'Schedule' });
     const firstRowsMs = await timeToFirstRows(page, tab);
     const rows = await page.locator('.zrv-league-schedule .zrv-match-tile').count();
-    // The scroll starts once the tap's own work (the tab swipe, the next tab built) is done.
-    await page.waitForTimeout(1000);
-    const scroll = await scrollToEnd(page, cdp);
+    const rowsScrolled: number[] = [];
+    let longestTaskMs = 0;
+    for (const segment of SEGMENTS) {
+      // The finished segment is the one shown first.
+      if (segment !== SEGMENTS[0]) {
+        await page.locator('.zrv-league-segments').getByRole('tab', { name: segment }).tap();
+      }
+      // The scroll starts once the tap's own work (the tab swipe, the next list built) is done.
+      await page.waitForTimeout(1000);
+      const scroll = await scrollToEnd(page, cdp);
+      rowsScrolled.push(scroll.rowsScrolled);
+      longestTaskMs = Math.max(longestTaskMs, scroll.longestTaskMs);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { firstRowsMs, rows, ...scroll };
+    return { firstRowsMs, rows, rowsScrolled, longestTaskMs };
   } finally {
     await context.close();
   }
