@@ -35,6 +35,9 @@ interface Load {
   firstRow?: number;
   jsBytes: number;
   longestTask: number;
+  /** The longest task from the first answer of the home screen's match lists to the first row. */
+  longestAfterLists: number;
+  listsAnswered: number;
   settingsSent?: number;
 }
 
@@ -129,6 +132,9 @@ export async function run(): Promise<void> {
     console.log(
       `settings request sent: ${stats(appLoads.map((l) => l.settingsSent ?? NaN)).text} ms`,
     );
+    console.log(
+      `home lists' first answer in: ${stats(appLoads.map((l) => l.listsAnswered)).text} ms`,
+    );
     console.log(`home screen shown: ${stats(appLoads.map((l) => l.home ?? NaN)).text} ms`);
     report(
       'first match row in the document',
@@ -144,6 +150,14 @@ export async function run(): Promise<void> {
     );
     console.log(
       `longest task, first paint to first row: ${stats(appLoads.map((l) => l.longestTask)).text} ms`,
+    );
+    // Only tasks over 50 ms are reported by the browser: 0 is a load without one.
+    const afterLists = appLoads.map((l) => l.longestAfterLists);
+    report(
+      "longest task, the home lists' first answer to first row",
+      `${stats(afterLists).text} ms, loads with a task over 50 ms: ${afterLists.filter((d) => d > 0).length}/${LOADS}`,
+      afterLists.every((d) => d === 0),
+      'no task over 50 ms',
     );
     printChunks(appDir);
   } finally {
@@ -205,15 +219,34 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
         .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
         .filter((r) => r.responseEnd <= until)
         .reduce((sum, r) => sum + r.transferSize, 0);
-      const longestTask = startup.tasks
-        .filter(([start, duration]) => start + duration >= fcp && start <= until)
-        .reduce((max, [, duration]) => Math.max(max, duration), 0);
+      const listsAnswered = Math.min(
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => /\/fixtures\?(live|next|last)=/.test(r.name))
+          .map((r) => r.responseEnd),
+      );
       const settingsSent = performance
         .getEntriesByType('resource')
         .find((r) => r.name.includes('/api/app/general-info'))?.startTime;
-      return { fcp, ...startup.marks, jsBytes, longestTask, settingsSent };
+      return {
+        fcp,
+        ...startup.marks,
+        jsBytes,
+        tasks: startup.tasks.filter(([start]) => start <= until),
+        listsAnswered,
+        settingsSent,
+      };
     });
-    return figures as Load;
+    const { tasks, listsAnswered, ...marks } = figures;
+    const longestFrom = (from: number) =>
+      tasks
+        .filter(([start, duration]) => start + duration >= from)
+        .reduce((max, [, duration]) => Math.max(max, duration), 0);
+    return {
+      ...marks,
+      longestTask: longestFrom(figures.fcp),
+      longestAfterLists: longestFrom(listsAnswered),
+      listsAnswered,
+    } as Load;
   } finally {
     await context.close();
   }
