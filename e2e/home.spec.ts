@@ -64,31 +64,45 @@ test.describe('home screen', () => {
     );
   });
 
-  test("Today's first rows come with the home screen, not a frame after it", async ({
+  test("Today's first rows come with the home screen, and its drawer button with the drawer", async ({
     page,
     standIn,
   }) => {
     // Settings that land on the home page, whose "Today" list is under its carousel.
     await standIn.setFaults({ settingsOverride: { landingPage: '1' } });
-    // Notes, per batch of changes to the document, whether the bar and a row were in it.
+    // Notes, per batch of changes to the document, whether the bar and a row were in it, and
+    // whether the drawer button was ever there without the drawer (a tap on it would be lost).
     await page.addInitScript(() => {
-      const seen: { bar: number; row: number } = { bar: -1, row: -1 };
+      const seen = { bar: -1, row: -1, buttonWithoutDrawer: false };
       (window as unknown as { firstSeen: typeof seen }).firstSeen = seen;
       let batch = 0;
       new MutationObserver(() => {
         batch++;
         if (seen.bar < 0 && document.querySelector('.zrv-bottom-bar')) seen.bar = batch;
         if (seen.row < 0 && document.querySelector('.zrv-match-tile')) seen.row = batch;
+        if (document.querySelector('ion-menu-button') && !document.querySelector('ion-menu')) {
+          seen.buttonWithoutDrawer = true;
+        }
       }).observe(document, { childList: true, subtree: true });
     });
     await openHome(page);
     await expect(homeTab(page, 'Today')).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page).first()).toBeAttached();
+    await expect(page.getByLabel('Open drawer')).toBeVisible();
     const seen = await page.evaluate(
-      () => (window as unknown as { firstSeen: { bar: number; row: number } }).firstSeen,
+      () =>
+        (
+          window as unknown as {
+            firstSeen: { bar: number; row: number; buttonWithoutDrawer: boolean };
+          }
+        ).firstSeen,
     );
     expect(seen.bar).toBeGreaterThan(0);
     expect(seen.row).toBe(seen.bar);
+    expect(seen.buttonWithoutDrawer).toBe(false);
+    // The first tap on it opens the drawer.
+    await page.getByLabel('Open drawer').click();
+    await expect(page.locator('ion-menu').getByText('App Setting')).toBeVisible();
   });
 
   test('the bottom bar moves between the five pages, loading some on their first visit only', async ({

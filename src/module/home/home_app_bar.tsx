@@ -9,25 +9,39 @@ import { MenuIcon } from './menu_icon';
 
 export const APP_TITLE = 'Zarvo';
 
-/** The app bar: the drawer button, the title and, in full mode, search. */
-export function HomeAppBar({ isFullMode }: { isFullMode: boolean }) {
+/**
+ * The app bar: the drawer button, the title and, in full mode, search. `withButtons` false
+ * draws the bar and its title, with the drawer button's place kept.
+ */
+export function HomeAppBar({
+  isFullMode,
+  withButtons = true,
+}: {
+  isFullMode: boolean;
+  withButtons?: boolean;
+}) {
   const openSearch = () =>
     AdmobAdsService.zrvShowIntAds(() => ContextEntryService.navigatorKey.current?.push('/search'));
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="zrv-home-toolbar">
         <IonButtons slot="start">
-          <IonMenuButton
-            menu={APP_DRAWER_MENU_ID}
-            autoHide={false}
-            className="zrv-home-menu-button"
-            aria-label="Open drawer"
-          >
-            <MenuIcon />
-          </IonMenuButton>
+          {withButtons ? (
+            <IonMenuButton
+              menu={APP_DRAWER_MENU_ID}
+              autoHide={false}
+              className="zrv-home-menu-button"
+              aria-label="Open drawer"
+            >
+              <MenuIcon />
+            </IonMenuButton>
+          ) : (
+            // Its place, so the title does not move when it comes.
+            <span className="zrv-home-menu-button" />
+          )}
         </IonButtons>
         <IonTitle className="zrv-home-title">{APP_TITLE}</IonTitle>
-        {isFullMode && (
+        {withButtons && isFullMode && (
           <IonButtons slot="end">
             <button
               type="button"

@@ -3,6 +3,7 @@ import { IonPage } from '@ionic/react';
 import { NoInternetWidget } from '../../connection/service/no_internet_widget';
 import { useRead, useSelect } from '../../global/state';
 import { appSettings } from '../../global/app_settings';
+import { useDrawnInSteps } from '../common/widgets/drawn_later';
 import { CustomAppDrawer } from '../common/drawer/custom_app_drawer';
 import { AppBottomBavBar } from './app_bottom_bav_bar';
 import { HomeAppBar } from './home_app_bar';
@@ -52,17 +53,22 @@ export function HomeView() {
   const [state] = useState(() => new MyHomePageState());
   useEffect(() => state.initState(), [state]);
   const isFullMode = appSettings().isFullMode;
+  // The outlet builds the page in one task; drawn whole in it, the page held the main thread
+  // for a fifth of a second on a mid-range phone. The app bar with its title, the page with its
+  // bottom bar, the drawer, then the bar's buttons come in that order, each in tasks of its
+  // own: the drawer button comes once there is a drawer to open.
+  const step = useDrawnInSteps(4);
 
   return (
     <IonPage>
-      <CustomAppDrawer contentId={CONTENT_ID} />
+      {step >= 3 && <CustomAppDrawer contentId={CONTENT_ID} />}
       <div id={CONTENT_ID} className="zrv-home-main">
-        <HomeAppBar isFullMode={isFullMode} />
+        {step >= 1 && <HomeAppBar isFullMode={isFullMode} withButtons={step >= 4} />}
         <div className="zrv-home-body">
           <HomeBand />
-          <HomePageView isFullMode={isFullMode} />
+          {step >= 2 && <HomePageView isFullMode={isFullMode} />}
         </div>
-        <AppBottomBavBar />
+        {step >= 2 && <AppBottomBavBar />}
         <NoInternetWidget />
       </div>
     </IonPage>

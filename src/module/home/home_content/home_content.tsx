@@ -8,6 +8,7 @@ import { LiveMatchesSlider } from '../sections/live_matches_slider';
 import { TrendingNewsSection } from '../sections/trending_news_section';
 import { rowsOf, ShimmerRow, type MatchRow } from '../../common/widgets/match_rows';
 import { VirtualList } from '../../common/widgets/virtual_list';
+import { useDrawnLater } from '../../common/widgets/drawn_later';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { todayRefresh } from './today_refresh';
 import { PillTabs } from '../pill_tabs';
@@ -79,6 +80,8 @@ export function HomeLiveTab() {
   const home = useRead(homeNotifierProvider);
   const recent = useSelect(home, (h) => h.recentMatchesState);
   const upcoming = useSelect(home, (h) => h.upcomingMatchesState);
+  // Only a pull shows it: it joins the list a task after the first rows.
+  const withRefresher = useDrawnLater();
   const items = [
     ...sectionItems('recent', rowsOf(recent, RECENT_PLACEHOLDERS).slice(0, TODAY_RECENT_COUNT)),
     ...sectionItems('upcoming', rowsOf(upcoming, UPCOMING_PLACEHOLDERS)),
@@ -90,11 +93,13 @@ export function HomeLiveTab() {
       components={{ Header: TodayHeader }}
       initialItemCount={Math.min(items.length, TODAY_FIRST_ROWS)}
       refresher={
-        <HomeRefresher
-          color="#074799"
-          background="#fefefe"
-          onRefresh={() => todayRefresh(home, appSettings().isFullMode)}
-        />
+        withRefresher && (
+          <HomeRefresher
+            color="#074799"
+            background="#fefefe"
+            onRefresh={() => todayRefresh(home, appSettings().isFullMode)}
+          />
+        )
       }
     />
   );

@@ -10,6 +10,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import { useRead, useSelect } from '../../../global/state';
 import { fixtureLocation } from '../../common/match_tiles/match_texts';
 import { ServerImagePreview } from '../../common/widgets/server_image_preview';
+import { useDrawnLater } from '../../common/widgets/drawn_later';
 import { Shimmer } from '../../common/widgets/shimmer';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { sliderLeagueName, sliderMinute, sliderScore, sliderTeamName } from './slider_texts';
@@ -207,8 +208,14 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
     };
   }, [api, autoplay, apply]);
 
+  // The carousel starts a build after its first: its set-up measures every card, and it would
+  // have held up the screen's first rows. Until then its first card is drawn as it will be.
+  const started = useDrawnLater();
   return (
-    <div className="zrv-slider" ref={viewport}>
+    <div
+      className={started ? 'zrv-slider' : 'zrv-slider zrv-slider--waiting'}
+      ref={started ? viewport : undefined}
+    >
       <div className="zrv-slider__track">
         {cards.map((match, i) => (
           <div className="zrv-slider__slide" key={i}>
