@@ -35,8 +35,9 @@ interface Load {
   firstRow?: number;
   jsBytes: number;
   longestTask: number;
-  /** The longest task from the first answer of the home screen's match lists to the first row. */
-  longestAfterLists: number;
+  /** The longest task from the settings' answer, the first one, to the first row. */
+  longestAfterAnswers: number;
+  settingsAnswered: number;
   listsAnswered: number;
   settingsSent?: number;
 }
@@ -133,7 +134,7 @@ export async function run(): Promise<void> {
       `settings request sent: ${stats(appLoads.map((l) => l.settingsSent ?? NaN)).text} ms`,
     );
     console.log(
-      `home lists' first answer in: ${stats(appLoads.map((l) => l.listsAnswered)).text} ms`,
+      `settings answer in: ${stats(appLoads.map((l) => l.settingsAnswered)).text} ms, home lists' first answer in: ${stats(appLoads.map((l) => l.listsAnswered)).text} ms`,
     );
     console.log(`home screen shown: ${stats(appLoads.map((l) => l.home ?? NaN)).text} ms`);
     report(
@@ -152,11 +153,11 @@ export async function run(): Promise<void> {
       `longest task, first paint to first row: ${stats(appLoads.map((l) => l.longestTask)).text} ms`,
     );
     // Only tasks over 50 ms are reported by the browser: 0 is a load without one.
-    const afterLists = appLoads.map((l) => l.longestAfterLists);
+    const afterAnswers = appLoads.map((l) => l.longestAfterAnswers);
     report(
-      "longest task, the home lists' first answer to first row",
-      `${stats(afterLists).text} ms, loads with a task over 50 ms: ${afterLists.filter((d) => d > 0).length}/${LOADS}`,
-      afterLists.every((d) => d === 0),
+      'longest task, the settings answer to first row',
+      `${stats(afterAnswers).text} ms, loads with a task over 50 ms: ${afterAnswers.filter((d) => d > 0).length}/${LOADS}`,
+      afterAnswers.every((d) => d === 0),
       'no task over 50 ms',
     );
     printChunks(appDir);
@@ -224,16 +225,18 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
           .filter((r) => /\/fixtures\?(live|next|last)=/.test(r.name))
           .map((r) => r.responseEnd),
       );
-      const settingsSent = performance
+      const settings = performance
         .getEntriesByType('resource')
-        .find((r) => r.name.includes('/api/app/general-info'))?.startTime;
+        .find((r) => r.name.includes('/api/app/general-info')) as
+        PerformanceResourceTiming | undefined;
       return {
         fcp,
         ...startup.marks,
         jsBytes,
         tasks: startup.tasks.filter(([start]) => start <= until),
         listsAnswered,
-        settingsSent,
+        settingsSent: settings?.startTime,
+        settingsAnswered: settings?.responseEnd ?? Number.NaN,
       };
     });
     const { tasks, listsAnswered, ...marks } = figures;
@@ -244,7 +247,7 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
     return {
       ...marks,
       longestTask: longestFrom(figures.fcp),
-      longestAfterLists: longestFrom(listsAnswered),
+      longestAfterAnswers: longestFrom(figures.settingsAnswered),
       listsAnswered,
     } as Load;
   } finally {
