@@ -1,3 +1,4 @@
+import { IonIcon } from '../common/ionic_parts/icon';
 import {
   baseball,
   baseballOutline,
@@ -11,7 +12,6 @@ import {
   homeOutline,
 } from 'ionicons/icons';
 import { useRead, useSelect } from '../../global/state';
-import { MaskIcon } from '../common/widgets/mask_icon';
 import { homeNotifierProvider } from './provider/home_provider';
 
 export interface BottomBarItem {
@@ -57,7 +57,7 @@ export function AppBottomBavBar() {
           data-icon={item.iconName}
           onClick={() => home.selectPage(index)}
         >
-          <MaskIcon icon={item.icon} />
+          <IonIcon icon={item.icon} aria-hidden="true" />
           <span>{item.label}</span>
         </button>
       ))}
