@@ -55,15 +55,15 @@ export function HomeView() {
   const isFullMode = appSettings().isFullMode;
   // The outlet builds the page in one task; drawn whole in it, the page held the main thread
   // for a fifth of a second on a mid-range phone. The app bar with its title, the page with its
-  // bottom bar, the drawer, then the bar's buttons come in that order, each in tasks of its
-  // own: the drawer button comes once there is a drawer to open.
-  const step = useDrawnInSteps(4);
+  // bottom bar, then the drawer with the bar's buttons come in that order, each in tasks of its
+  // own: the drawer button comes with the drawer it opens.
+  const step = useDrawnInSteps(3);
 
   return (
     <IonPage>
       {step >= 3 && <CustomAppDrawer contentId={CONTENT_ID} />}
       <div id={CONTENT_ID} className="zrv-home-main">
-        {step >= 1 && <HomeAppBar isFullMode={isFullMode} withButtons={step >= 4} />}
+        {step >= 1 && <HomeAppBar isFullMode={isFullMode} withButtons={step >= 3} />}
         <div className="zrv-home-body">
           <HomeBand />
           {step >= 2 && <HomePageView isFullMode={isFullMode} />}
