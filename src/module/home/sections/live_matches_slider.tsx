@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
@@ -166,7 +166,9 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
     [apply],
   );
 
-  useEffect(() => {
+  // Before the carousel is drawn with it: the cards are scaled in the frame that first shows
+  // the carousel started.
+  useLayoutEffect(() => {
     if (!api) return;
     // A touch stops the auto-play (the plugin does that); its end starts it again with a fresh
     // period, where it may play.
@@ -209,11 +211,12 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
   }, [api, autoplay, apply]);
 
   // The carousel starts a build after its first: its set-up measures every card, and it would
-  // have held up the screen's first rows. Until then its first card is drawn as it will be.
+  // have held up the screen's first rows. Until it has started, its first card is drawn as it
+  // will be then.
   const started = useDrawnLater();
   return (
     <div
-      className={started ? 'zrv-slider' : 'zrv-slider zrv-slider--waiting'}
+      className={api ? 'zrv-slider' : 'zrv-slider zrv-slider--waiting'}
       ref={started ? viewport : undefined}
     >
       <div className="zrv-slider__track">
