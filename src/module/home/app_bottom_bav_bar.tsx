@@ -1,4 +1,3 @@
-import { IonIcon } from '../common/ionic_parts/icon';
 import {
   baseball,
   baseballOutline,
@@ -12,6 +11,7 @@ import {
   homeOutline,
 } from 'ionicons/icons';
 import { useRead, useSelect } from '../../global/state';
+import { SvgIcon } from '../common/widgets/svg_icon';
 import { homeNotifierProvider } from './provider/home_provider';
 
 export interface BottomBarItem {
@@ -57,7 +57,7 @@ export function AppBottomBavBar() {
           data-icon={item.iconName}
           onClick={() => home.selectPage(index)}
         >
-          <IonIcon icon={item.icon} aria-hidden="true" />
+          <SvgIcon icon={item.icon} />
           <span>{item.label}</span>
         </button>
       ))}
