@@ -38,12 +38,17 @@ interface Load {
   /** The longest task from the settings' answer, the first one, to the first row. */
   longestAfterAnswers: number;
   settingsAnswered: number;
+  /** The same up to the end of the frame that paints the first row. */
+  longestUntilPainted: number;
+  rowPainted?: number;
   listsAnswered: number;
   settingsSent?: number;
 }
 
 // Installed before any script of the page: records when the screens' marks first appear and
-// the long tasks. It stops watching once the first match row is in.
+// the long tasks. It stops watching once the first match row is in, and notes when the frame
+// that draws it has been painted (a timer set in that frame's animation callbacks runs once
+// the frame is done).
 const OBSERVER = `(() => {
   const marks = {};
   const tasks = [];
@@ -64,6 +69,10 @@ const OBSERVER = `(() => {
     if (marks.firstRow !== undefined) {
       observer.disconnect();
       window.__startupReport('firstRow');
+      requestAnimationFrame(() => setTimeout(() => {
+        marks.rowPainted = performance.now();
+        window.__startupReport('rowPainted');
+      }));
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -160,6 +169,9 @@ export async function run(): Promise<void> {
       afterAnswers.every((d) => d === 0),
       'no task over 50 ms',
     );
+    console.log(
+      `first match row painted: ${stats(appLoads.map((l) => l.rowPainted ?? NaN)).text} ms; longest task, the settings answer to that paint: ${stats(appLoads.map((l) => l.longestUntilPainted)).text} ms`,
+    );
     printChunks(appDir);
   } finally {
     await browser.close();
@@ -192,7 +204,7 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
     await cdp.send('Runtime.addBinding', { name: BINDING });
     await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: OBSERVER });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const wanted = isApp ? ['fcp', 'firstRow'] : ['fcp'];
+    const wanted = isApp ? ['fcp', 'firstRow', 'rowPainted'] : ['fcp'];
     const done = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(
         () => reject(new Error(`no ${wanted.join(', ')} within 60 s`)),
@@ -233,21 +245,23 @@ async function coldLoad(browser: Browser, url: string, isApp: boolean): Promise<
         fcp,
         ...startup.marks,
         jsBytes,
-        tasks: startup.tasks.filter(([start]) => start <= until),
+        tasks: startup.tasks,
         listsAnswered,
         settingsSent: settings?.startTime,
         settingsAnswered: settings?.responseEnd ?? Number.NaN,
       };
     });
     const { tasks, listsAnswered, ...marks } = figures;
-    const longestFrom = (from: number) =>
+    const { firstRow, rowPainted } = figures as { firstRow?: number; rowPainted?: number };
+    const longestFrom = (from: number, until = firstRow ?? Number.POSITIVE_INFINITY) =>
       tasks
-        .filter(([start, duration]) => start + duration >= from)
+        .filter(([start, duration]) => start + duration >= from && start <= until)
         .reduce((max, [, duration]) => Math.max(max, duration), 0);
     return {
       ...marks,
       longestTask: longestFrom(figures.fcp),
       longestAfterAnswers: longestFrom(figures.settingsAnswered),
+      longestUntilPainted: longestFrom(figures.settingsAnswered, rowPainted),
       listsAnswered,
     } as Load;
   } finally {
