@@ -11,7 +11,7 @@ describe('markupOf', () => {
 
   it.each(icons)('%s: one svg element, as the icon set draws it', (_, icon) => {
     const template = document.createElement('template');
-    template.innerHTML = markupOf(icon).__html;
+    template.innerHTML = markupOf(icon);
     const nodes = [...template.content.childNodes];
     expect(nodes).toHaveLength(1);
     const svg = nodes[0] as Element;

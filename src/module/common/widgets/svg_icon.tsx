@@ -1,15 +1,8 @@
 import './svg_icon.css';
 
-const markups = new Map<string, { __html: string }>();
-
-/** The markup of `icon`, an image address of "ionicons/icons" (`data:image/svg+xml;utf8,<svg…`). */
-export function markupOf(icon: string): { __html: string } {
-  let markup = markups.get(icon);
-  if (markup === undefined) {
-    markup = { __html: icon.slice(icon.indexOf(',') + 1) };
-    markups.set(icon, markup);
-  }
-  return markup;
+/** The svg of `icon`, an image address of "ionicons/icons" (`data:image/svg+xml;utf8,<svg…`). */
+export function markupOf(icon: string): string {
+  return icon.slice(icon.indexOf(',') + 1);
 }
 
 /**
@@ -19,6 +12,10 @@ export function markupOf(icon: string): { __html: string } {
  */
 export function SvgIcon({ icon }: { icon: string }) {
   return (
-    <span className="zrv-svg-icon" aria-hidden="true" dangerouslySetInnerHTML={markupOf(icon)} />
+    <span
+      className="zrv-svg-icon"
+      aria-hidden="true"
+      dangerouslySetInnerHTML={{ __html: markupOf(icon) }}
+    />
   );
 }
