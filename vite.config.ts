@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pathAliases } from './path_aliases';
 
@@ -16,8 +16,23 @@ const recordsArePure = {
   sideEffects: false,
 };
 
+// @ionic/react also wraps IonTabBar in an unmarked `React.memo(…)`, which `manualPureFunctions` below
+// can't name (the build matches `React` alone, and that would also drop every `React.useEffect(…)`).
+// Unmarked, the tab bar and its two custom elements stay in the entry chunk, unused.
+const ionicMemoIsPure: Plugin = {
+  name: 'zrv-ionic-memo-is-pure',
+  apply: 'build',
+  transform: {
+    filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+    handler: (code) => ({
+      code: code.replaceAll('= React.memo(', '= /*@__PURE__*/ React.memo('),
+      map: null,
+    }),
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicMemoIsPure],
   // The path aliases (@api/, @model/, @state/, …) of tsconfig.json.
   resolve: { alias: pathAliases() },
   // sql.js is loaded lazily; pre-bundling it stops the dev server reloading the page then.
@@ -31,9 +46,9 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: [ionicComponentsArePure, recordsArePure],
         // @ionic/react builds some components through helpers its build doesn't mark as pure
-        // (IonNav, IonTabBar, IonIcon…): unmarked, each stays in the entry chunk, with the
-        // custom element it defines, whether the app uses it or not.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React.memo'],
+        // (IonNav, IonIcon…): unmarked, each stays in the entry chunk, with the custom element it
+        // defines, whether the app uses it or not.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
         // A class of @ionic/react that extends `React.Component` reads a property as it is
         // declared; counted as a side effect, every such wrapper (IonBackButton…) kept its
         // custom element in the entry chunk, unused. No code of ours reads a property for effect.

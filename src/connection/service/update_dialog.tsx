@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon } from '../../module/common/ionic_parts/icon';
+import { SvgIcon } from '../../module/common/widgets/svg_icon';
 import { close as clearIcon } from 'ionicons/icons';
 import { h, r, sp, w } from '../../global/scale';
 import { AppColors } from '../../global/theme/app_colors';
@@ -116,7 +116,7 @@ function UpdatePrompt({ dismissible, onClose }: { dismissible: boolean; onClose:
         </button>
         {dismissible && (
           <button type="button" aria-label="Close" style={styles.close} onClick={onClose}>
-            <IonIcon icon={clearIcon} aria-hidden="true" style={styles.closeIcon} />
+            <SvgIcon icon={clearIcon} />
           </button>
         )}
       </div>
@@ -172,6 +172,6 @@ const styles: Record<string, CSSProperties> = {
     alignItems: 'center',
     justifyContent: 'center',
     padding: 0,
+    fontSize: sp(18),
   },
-  closeIcon: { fontSize: sp(18) },
 };

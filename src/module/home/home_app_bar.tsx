@@ -1,24 +1,22 @@
-import { IonIcon } from '../common/ionic_parts/icon';
+import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../common/ionic_parts/toolbar';
-import { IonMenuButton } from '../common/ionic_parts/menu';
 import { searchOutline } from 'ionicons/icons';
 import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
-import { APP_DRAWER_MENU_ID } from '../common/drawer/custom_app_drawer';
-import { MenuIcon } from './menu_icon';
+import { SvgIcon } from '../common/widgets/svg_icon';
 
 export const APP_TITLE = 'Zarvo';
 
 /**
- * The app bar: the drawer button, the title and, in full mode, search. `withButtons` false
- * draws the bar and its title, with the drawer button's place kept.
+ * The app bar: the drawer button, the title and, in full mode, search. Without `drawerButton`
+ * it draws the bar and its title, with the button's place kept.
  */
 export function HomeAppBar({
   isFullMode,
-  withButtons = true,
+  drawerButton,
 }: {
   isFullMode: boolean;
-  withButtons?: boolean;
+  drawerButton?: ReactNode;
 }) {
   const openSearch = () =>
     AdmobAdsService.zrvShowIntAds(() => ContextEntryService.navigatorKey.current?.push('/search'));
@@ -26,22 +24,13 @@ export function HomeAppBar({
     <IonHeader className="ion-no-border">
       <IonToolbar className="zrv-home-toolbar">
         <IonButtons slot="start">
-          {withButtons ? (
-            <IonMenuButton
-              menu={APP_DRAWER_MENU_ID}
-              autoHide={false}
-              className="zrv-home-menu-button"
-              aria-label="Open drawer"
-            >
-              <MenuIcon />
-            </IonMenuButton>
-          ) : (
+          {drawerButton ?? (
             // Its place, so the title does not move when it comes.
             <span className="zrv-home-menu-button" />
           )}
         </IonButtons>
         <IonTitle className="zrv-home-title">{APP_TITLE}</IonTitle>
-        {withButtons && isFullMode && (
+        {drawerButton && isFullMode && (
           <IonButtons slot="end">
             <button
               type="button"
@@ -49,7 +38,7 @@ export function HomeAppBar({
               aria-label="Search"
               onClick={openSearch}
             >
-              <IonIcon icon={searchOutline} aria-hidden="true" />
+              <SvgIcon icon={searchOutline} />
             </button>
           </IonButtons>
         )}

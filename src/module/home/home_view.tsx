@@ -1,23 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { NoInternetWidget } from '../../connection/service/no_internet_widget';
 import { useRead, useSelect } from '../../global/state';
 import { appSettings } from '../../global/app_settings';
-import { useDrawnInSteps } from '../common/widgets/drawn_later';
-import { CustomAppDrawer } from '../common/drawer/custom_app_drawer';
+import { laterModule, useDrawnInSteps, useLoadedWhen } from '../common/widgets/drawn_later';
 import { AppBottomBavBar } from './app_bottom_bav_bar';
 import { HomeAppBar } from './home_app_bar';
 import { HomeClipper } from './home_clipper';
 import { HomeContent } from './home_content/home_content';
-import { ExploreTab } from './explore/explore_tab';
-import { FavoriteTab } from './favorite/favorite_tab';
-import { LivePage } from './live_page';
 import { MyHomePageState } from './my_home_page_state';
 import { homeNotifierProvider } from './provider/home_provider';
-import { ScheduleTab } from './schedule/schedule_tab';
 import './home.css';
 
 const CONTENT_ID = 'home-view-content';
+const drawerParts = laterModule(() => import('./home_drawer'));
+const laterPages = laterModule(() => import('./later_pages'));
 
 /** The band at the foot of the page area: its two corner pieces join the bottom bar. */
 function HomeBand() {
@@ -32,15 +29,23 @@ function HomeBand() {
 function HomePageView({ isFullMode }: { isFullMode: boolean }) {
   const home = useRead(homeNotifierProvider);
   const page = useSelect(home, (h) => h.pageIndex);
+  // Built a moment after the first page's rows, and loaded by the time a tap asks for them.
+  const pages = useLoadedWhen(laterPages, true);
 
-  const pages: ReactNode[] = [
-    <HomeContent key="home" />,
-    <LivePage key="live" isFullMode={isFullMode} />,
-    <ScheduleTab key="schedule" />,
-    <ExploreTab key="explore" />,
-    <FavoriteTab key="favorites" />,
-  ];
-  return pages[page] ?? null;
+  if (page === 0) return <HomeContent />;
+  if (!pages) return null;
+  switch (page) {
+    case 1:
+      return <pages.LivePage isFullMode={isFullMode} />;
+    case 2:
+      return <pages.ScheduleTab />;
+    case 3:
+      return <pages.ExploreTab />;
+    case 4:
+      return <pages.FavoriteTab />;
+    default:
+      return null;
+  }
 }
 
 /**
@@ -56,14 +61,17 @@ export function HomeView() {
   // The outlet builds the page in one task; drawn whole in it, the page held the main thread
   // for a fifth of a second on a mid-range phone. The app bar with its title, the page with its
   // bottom bar, then the drawer with the bar's buttons come in that order, each in tasks of its
-  // own: the drawer button comes with the drawer it opens.
-  const step = useDrawnInSteps(3);
+  // own; the drawer's code loads once the page is in.
+  const step = useDrawnInSteps(2);
+  const drawer = useLoadedWhen(drawerParts, step >= 2);
 
   return (
     <IonPage>
-      {step >= 3 && <CustomAppDrawer contentId={CONTENT_ID} />}
+      {drawer && <drawer.CustomAppDrawer contentId={CONTENT_ID} />}
       <div id={CONTENT_ID} className="zrv-home-main">
-        {step >= 1 && <HomeAppBar isFullMode={isFullMode} withButtons={step >= 3} />}
+        {step >= 1 && (
+          <HomeAppBar isFullMode={isFullMode} drawerButton={drawer && <drawer.DrawerButton />} />
+        )}
         <div className="zrv-home-body">
           <HomeBand />
           {step >= 2 && <HomePageView isFullMode={isFullMode} />}

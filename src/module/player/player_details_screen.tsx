@@ -1,12 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../common/ionic_parts/icon';
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../common/ionic_parts/toolbar';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../common/ionic_parts/toolbar';
+import { IonBackButton } from '../common/ionic_parts/back_button';
 import { heart, heartOutline } from 'ionicons/icons';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
 import { isStateLoading } from '../../connection/api';

@@ -1,11 +1,6 @@
 import { IonPage } from '@ionic/react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../common/ionic_parts/toolbar';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../common/ionic_parts/toolbar';
+import { IonBackButton } from '../common/ionic_parts/back_button';
 import { NoInternetWidget } from '../../connection/service/no_internet_widget';
 import { useWatch } from '../../global/state';
 import { homeNotifierProvider } from '../home/provider/home_provider';

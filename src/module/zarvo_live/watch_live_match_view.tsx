@@ -6,13 +6,8 @@ import {
   useIonViewWillLeave,
   useIonViewDidEnter,
 } from '@ionic/react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../common/ionic_parts/toolbar';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../common/ionic_parts/toolbar';
+import { IonBackButton } from '../common/ionic_parts/back_button';
 import { IonRefresher, IonRefresherContent } from '../common/ionic_parts/refresher';
 import { AdmobAdsService } from '../../admob_ads/admob_ads_service';
 import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic_parts/toolbar';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic_parts/toolbar';
+import { IonBackButton } from '../ionic_parts/back_button';
 import type { NewsModel } from '../../../connection/model';
 import { NoInternetWidget } from '../../../connection/service/no_internet_widget';
 import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';

@@ -17,3 +17,46 @@ export function useDrawnInSteps(count: number): number {
 export function useDrawnLater(): boolean {
   return useDrawnInSteps(1) > 0;
 }
+
+/** A module imported when first asked for, then kept: `value` once it has come. */
+export interface LaterModule<M> {
+  load(): Promise<M>;
+  value?: M;
+}
+
+export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
+  let pending: Promise<M> | undefined;
+  const module: LaterModule<M> = {
+    load: () =>
+      (pending ??= load().then(
+        (value) => (module.value = value),
+        (error: unknown) => {
+          // Asked again by the next part that needs it.
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
+  return module;
+}
+
+/**
+ * `module` once it has come, from a build after `when` first held; undefined before. A part
+ * that a screen's first rows don't need is so neither loaded nor run before them. A module
+ * that failed to load leaves the part out until the component is built again.
+ */
+export function useLoadedWhen<M>(module: LaterModule<M>, when: boolean): M | undefined {
+  const [value, setValue] = useState(module.value);
+  useEffect(() => {
+    if (!when || value !== undefined) return;
+    let current = true;
+    module.load().then(
+      (loaded) => current && startTransition(() => setValue(loaded)),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [module, when, value]);
+  return when ? value : undefined;
+}

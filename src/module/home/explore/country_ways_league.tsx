@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../common/ionic_parts/toolbar';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../common/ionic_parts/toolbar';
+import { IonBackButton } from '../../common/ionic_parts/back_button';
 import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';
 import { isStateLoading } from '../../../connection/api';
 import { LeagueResponse, type CountryModel, type LeagueModel } from '../../../connection/model';

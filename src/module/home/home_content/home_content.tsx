@@ -3,12 +3,11 @@ import { useRead, useSelect } from '../../../global/state';
 import { appSettings } from '../../../global/app_settings';
 import { FinishMatchTile } from '../../common/match_tiles/finish_match_tile';
 import { UpComingMatchTile } from '../../common/match_tiles/up_coming_match_tile';
-import { HomeRefresher } from '../home_refresher';
 import { LiveMatchesSlider } from '../sections/live_matches_slider';
 import { TrendingNewsSection } from '../sections/trending_news_section';
 import { rowsOf, ShimmerRow, type MatchRow } from '../../common/widgets/match_rows';
 import { VirtualList } from '../../common/widgets/virtual_list';
-import { useDrawnLater } from '../../common/widgets/drawn_later';
+import { laterModule, useLoadedWhen } from '../../common/widgets/drawn_later';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { todayRefresh } from './today_refresh';
 import { PillTabs } from '../pill_tabs';
@@ -22,6 +21,7 @@ const RECENT_PLACEHOLDERS = 3;
 const UPCOMING_PLACEHOLDERS = 4;
 /** The rows of "Today" drawn with the screen, before its list has measured itself. */
 const TODAY_FIRST_ROWS = 3;
+const pullDown = laterModule(() => import('../home_refresher'));
 
 /** The home page: three pill tabs over their views; it opens on "Today". */
 export function HomeContent() {
@@ -80,8 +80,8 @@ export function HomeLiveTab() {
   const home = useRead(homeNotifierProvider);
   const recent = useSelect(home, (h) => h.recentMatchesState);
   const upcoming = useSelect(home, (h) => h.upcomingMatchesState);
-  // Only a pull shows it: it joins the list a task after the first rows.
-  const withRefresher = useDrawnLater();
+  // Only a pull shows it: it joins the list once the first rows are in.
+  const refresher = useLoadedWhen(pullDown, true);
   const items = [
     ...sectionItems('recent', rowsOf(recent, RECENT_PLACEHOLDERS).slice(0, TODAY_RECENT_COUNT)),
     ...sectionItems('upcoming', rowsOf(upcoming, UPCOMING_PLACEHOLDERS)),
@@ -93,8 +93,8 @@ export function HomeLiveTab() {
       components={{ Header: TodayHeader }}
       initialItemCount={Math.min(items.length, TODAY_FIRST_ROWS)}
       refresher={
-        withRefresher && (
-          <HomeRefresher
+        refresher && (
+          <refresher.HomeRefresher
             color="#074799"
             background="#fefefe"
             onRefresh={() => todayRefresh(home, appSettings().isFullMode)}

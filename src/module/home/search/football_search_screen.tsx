@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { IonLabel } from '../../common/ionic_parts/list';
 import { IonIcon } from '../../common/ionic_parts/icon';
-import {
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-} from '../../common/ionic_parts/toolbar';
+import { IonHeader, IonTitle, IonToolbar, IonButtons } from '../../common/ionic_parts/toolbar';
+import { IonBackButton } from '../../common/ionic_parts/back_button';
 import { IonSegment, IonSegmentButton } from '../../common/ionic_parts/segment';
 import { IonSelect, IonSelectOption } from '../../common/ionic_parts/select';
 import { searchOutline } from 'ionicons/icons';

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType } from 'embla-carousel';
+import type { AutoplayType } from 'embla-carousel-autoplay';
 import { isStateLoading } from '../../../connection/api';
 import { MatchModel } from '../../../connection/model';
 import { ContextEntryService } from '../../../connection/service/context_entry_service';
@@ -10,7 +10,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import { useRead, useSelect } from '../../../global/state';
 import { fixtureLocation } from '../../common/match_tiles/match_texts';
 import { ServerImagePreview } from '../../common/widgets/server_image_preview';
-import { useDrawnLater } from '../../common/widgets/drawn_later';
+import { laterModule, useLoadedWhen } from '../../common/widgets/drawn_later';
 import { Shimmer } from '../../common/widgets/shimmer';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { sliderLeagueName, sliderMinute, sliderScore, sliderTeamName } from './slider_texts';
@@ -23,7 +23,16 @@ const SLIDE_DURATION = 30;
 const ENLARGE_FACTOR = 0.2;
 const PLACEHOLDER = new MatchModel();
 
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+// The carousel starts once the screen's first rows are in: its code would have come before them,
+// and its set-up measures every card. Until it has started, its first card is drawn as it will
+// be then.
+const carouselLibrary = laterModule(async () => {
+  const [embla, autoplay] = await Promise.all([
+    import('embla-carousel'),
+    import('embla-carousel-autoplay'),
+  ]);
+  return { EmblaCarousel: embla.default, Autoplay: autoplay.default };
+});
 
 function TeamColumn({
   logo,
@@ -125,30 +134,41 @@ export function LiveMatchesSlider() {
 }
 
 function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean }) {
-  const autoplay = useMemo(
-    () =>
-      Autoplay({
-        delay: SLIDE_DELAY_MS,
-        playOnInit: false,
-        stopOnInteraction: true,
-        stopOnFocusIn: false,
-      }),
-    [],
-  );
-  const [viewport, api] = useEmblaCarousel(
-    { loop: true, align: 'center', duration: SLIDE_DURATION },
-    [autoplay],
-  );
+  const library = useLoadedWhen(carouselLibrary, true);
+  const viewport = useRef<HTMLDivElement>(null);
+  const [started, setStarted] = useState<{ api: EmblaCarouselType; autoplay: AutoplayType }>();
+  useEffect(() => {
+    const node = viewport.current;
+    if (!library || !node) return;
+    const autoplay = library.Autoplay({
+      delay: SLIDE_DELAY_MS,
+      playOnInit: false,
+      stopOnInteraction: true,
+      stopOnFocusIn: false,
+    });
+    const api = library.EmblaCarousel(
+      node,
+      { loop: true, align: 'center', duration: SLIDE_DURATION },
+      [autoplay],
+    );
+    setStarted({ api, autoplay });
+    return () => {
+      api.destroy();
+      setStarted(undefined);
+    };
+  }, [library]);
+  const api = started?.api;
+  const autoplay = started?.autoplay;
 
   // Plays only while the page is on top and the app in the foreground.
   const conditions = useRef({ onTop: true, foreground: true });
   const apply = useCallback(() => {
     const { onTop, foreground } = conditions.current;
-    if (!api) return;
+    if (!autoplay) return;
     if (onTop && foreground) {
       if (!autoplay.isPlaying()) autoplay.play();
     } else autoplay.stop();
-  }, [api, autoplay]);
+  }, [autoplay]);
   useIonViewDidEnter(() => {
     conditions.current.onTop = true;
     apply();
@@ -169,7 +189,7 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
   // Before the carousel is drawn with it: the cards are scaled in the frame that first shows
   // the carousel started.
   useLayoutEffect(() => {
-    if (!api) return;
+    if (!api || !autoplay) return;
     // A touch stops the auto-play (the plugin does that); its end starts it again with a fresh
     // period, where it may play.
     const held = () => apply();
@@ -210,15 +230,8 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
     };
   }, [api, autoplay, apply]);
 
-  // The carousel starts a build after its first: its set-up measures every card, and it would
-  // have held up the screen's first rows. Until it has started, its first card is drawn as it
-  // will be then.
-  const started = useDrawnLater();
   return (
-    <div
-      className={api ? 'zrv-slider' : 'zrv-slider zrv-slider--waiting'}
-      ref={started ? viewport : undefined}
-    >
+    <div className={api ? 'zrv-slider' : 'zrv-slider zrv-slider--waiting'} ref={viewport}>
       <div className="zrv-slider__track">
         {cards.map((match, i) => (
           <div className="zrv-slider__slide" key={i}>
