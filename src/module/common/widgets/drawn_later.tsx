@@ -41,22 +41,36 @@ export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
 }
 
 /**
- * `module` once it has come, from a build after `when` first held; undefined before. A part
- * that a screen's first rows don't need is so neither loaded nor run before them. A module
- * that failed to load leaves the part out until the component is built again.
+ * `module` once it has come, asked for once `when` has held and the frame then drawn has been
+ * painted; undefined before. A part that a screen's first rows don't need is so neither
+ * loaded nor run before them. A module that failed to load leaves the part out until the
+ * component is built again.
  */
 export function useLoadedWhen<M>(module: LaterModule<M>, when: boolean): M | undefined {
   const [value, setValue] = useState(module.value);
   useEffect(() => {
     if (!when || value !== undefined) return;
     let current = true;
-    module.load().then(
-      (loaded) => current && startTransition(() => setValue(loaded)),
-      () => {},
-    );
+    const load = () =>
+      module.load().then(
+        (loaded) => current && startTransition(() => setValue(loaded)),
+        () => {},
+      );
+    const stop = afterPaint(load);
     return () => {
       current = false;
+      stop();
     };
   }, [module, when, value]);
   return when ? value : undefined;
+}
+
+/** Runs `run` in a task after the next frame has been painted; the result stops it. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
