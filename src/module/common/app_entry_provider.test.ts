@@ -254,6 +254,7 @@ describe('AppEntryProvider.checkPanelSetting', () => {
       expect(navigator.go).toHaveBeenCalledWith('/');
       expect(navigator.showDialog).not.toHaveBeenCalled();
     } else {
+      await until(() => navigator.dialogs.length > 0);
       expect(navigator.go).not.toHaveBeenCalled();
       expect(navigator.dialogs).toHaveLength(1);
       expect(navigator.dialogs[0].options?.dismissible).toBe(entry.isUpdateDismissible);
@@ -302,10 +303,33 @@ describe('AppEntryProvider.checkPanelSetting', () => {
     startHome.mockRestore();
   });
 
+  it.each([
+    ['an optional update goes on to the app', 'NO', true],
+    ['a mandatory update keeps the entry screen', 'YES', false],
+  ])('when the prompt cannot load, %s', async (_, isMandatory, goesOn) => {
+    vi.doMock('../../connection/service/update_dialog', () => {
+      throw new Error('chunk missing');
+    });
+    try {
+      ContextEntryService.homeLocation = '/fixture/7';
+      answer(withSettings({}, { isMandatory, latestVersion: '58' }));
+      await started();
+      await until(() =>
+        vi.mocked(console.log).mock.calls.some(([m]) => m === 'Update prompt not loaded: '),
+      );
+      expect(navigator.dialogs).toHaveLength(0);
+      if (goesOn) expect(navigator.go).toHaveBeenCalledWith('/fixture/7');
+      else expect(navigator.go).not.toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('../../connection/service/update_dialog');
+    }
+  });
+
   it('closing an optional prompt goes on to the location the app was opened on', async () => {
     ContextEntryService.homeLocation = '/fixture/7';
     answer(withSettings({}, { latestVersion: '58' }));
     await started();
+    await until(() => navigator.dialogs.length > 0);
     expect(navigator.go).not.toHaveBeenCalled();
     navigator.dialogs[0].options?.onDismiss?.();
     expect(navigator.go).toHaveBeenCalledWith('/fixture/7');
@@ -524,6 +548,7 @@ describe('AppEntryProvider.fetchMyAppSetting', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       answer(withSettings({}, { latestVersion: '58', isMandatory: 'YES' }));
       await started();
+      await until(() => vi.mocked(navigator.showDialog).mock.calls.length > 0);
       expect(navigator.showDialog).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(300_000);
       expect(received).toHaveLength(1);

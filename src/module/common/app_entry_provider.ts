@@ -10,7 +10,6 @@ import { appInfo } from '../../platform/app_info';
 import { ConnectionClient, ServerDataState, contentApi } from '../../connection/api';
 import { PanelSettingRes, type SettingModel } from '../../connection/model/panel_setting_res';
 import { ContextEntryService } from '../../connection/service/context_entry_service';
-import { zrvUpdateDialog } from '../../connection/service/update_dialog';
 import { tapGate } from '../../admob_ads/tap_gate';
 import { zrvAdmobSetup } from '../../admob_ads/zrv_admob_setup';
 import { subscribeToAppTopic } from './notification/zrv_notification';
@@ -194,7 +193,16 @@ export class AppEntryProvider extends ChangeNotifier {
       void ContextEntryService.startHome().then(() => key.current?.go(location));
     };
     if (buildNumber < this.latestVersion) {
-      zrvUpdateDialog(this.isUpdateDismissible, key, goHome);
+      // Few starts show it, and only those load its code.
+      const dismissible = this.isUpdateDismissible;
+      import('../../connection/service/update_dialog').then(
+        ({ zrvUpdateDialog }) => zrvUpdateDialog(dismissible, key, goHome),
+        (error: unknown) => {
+          console.log('Update prompt not loaded: ', error);
+          // An optional update doesn't keep the app from its pages.
+          if (dismissible) goHome();
+        },
+      );
     } else if (key.current) {
       goHome();
     } else {
