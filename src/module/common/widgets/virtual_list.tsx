@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type Key,
   type ReactNode,
@@ -75,6 +76,9 @@ export function VirtualList<T, C>({
     [components, Header, HeaderSlot],
   );
 
+  // Where the rows drawn before the library were scrolled to: the library starts there.
+  const scrolledBefore = useRef(0);
+
   let list: ReactNode;
   if (library) {
     const { Virtuoso } = library;
@@ -91,6 +95,7 @@ export function VirtualList<T, C>({
           context,
           fixedItemHeight,
           initialItemCount,
+          initialScrollTop: scrolledBefore.current || undefined,
         })}
         ref={virtuosoRef}
         increaseViewportBy={200}
@@ -105,6 +110,7 @@ export function VirtualList<T, C>({
       <div
         className="ion-content-scroll-host zrv-virtual-list zrv-virtual-list--first"
         ref={onScroller}
+        onScroll={(e) => (scrolledBefore.current = e.currentTarget.scrollTop)}
       >
         <div className="zrv-virtual-list__viewport">
           {Header && <HeaderSlot />}
