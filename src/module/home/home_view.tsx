@@ -29,7 +29,8 @@ function HomeBand() {
 function HomePageView({ isFullMode }: { isFullMode: boolean }) {
   const home = useRead(homeNotifierProvider);
   const page = useSelect(home, (h) => h.pageIndex);
-  // Built a moment after the first page's rows, and loaded by the time a tap asks for them.
+  // Their code loads once the frame with the first page has been painted, well before a tap
+  // asks for them; a home opened on another page draws it once the code has come.
   const pages = useLoadedWhen(laterPages, true);
 
   if (page === 0) return <HomeContent />;
@@ -61,7 +62,7 @@ export function HomeView() {
   // The outlet builds the page in one task; drawn whole in it, the page held the main thread
   // for a fifth of a second on a mid-range phone. The app bar with its title, the page with its
   // bottom bar, then the drawer with the bar's buttons come in that order, each in tasks of its
-  // own; the drawer's code loads once the page is in.
+  // own; the drawer's code loads once the page has been painted.
   const step = useDrawnInSteps(2);
   const drawer = useLoadedWhen(drawerParts, step >= 2);
 
