@@ -1,4 +1,4 @@
-// The home screen's pages after "Today": loaded once its first rows are in.
+// The home screen's pages after "Today": loaded once its first rows have been painted.
 export { LivePage } from './live_page';
 export { ScheduleTab } from './schedule/schedule_tab';
 export { ExploreTab } from './explore/explore_tab';

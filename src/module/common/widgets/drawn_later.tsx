@@ -13,11 +13,6 @@ export function useDrawnInSteps(count: number): number {
   return step;
 }
 
-/** False in a component's first build, true from the next one (see `useDrawnInSteps`). */
-export function useDrawnLater(): boolean {
-  return useDrawnInSteps(1) > 0;
-}
-
 /** A module imported when first asked for, then kept: `value` once it has come. */
 export interface LaterModule<M> {
   load(): Promise<M>;
