@@ -37,6 +37,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
+    // The stand-in keeps its calendar in UTC; the page does too, whatever the machine's zone.
+    timezoneId: 'UTC',
+    locale: 'en-US',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

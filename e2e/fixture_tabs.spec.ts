@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
-import { lineupVariant, predictionVariant } from '../devserver/data/match_tabs';
 import { Sample } from '../devserver/data/sample';
-import { matchesOn, type ScheduledMatch } from '../devserver/data/schedule';
-import { dayOf } from '../devserver/data/time';
+import { pickMatch, type MatchKind } from '../devserver/data/sample_picks';
 import { expect, pathOf, saveScreenshot, test } from './support';
 
 // The stand-in runs with the default seed on the real clock: the same matches are found here.
 const sample = new Sample();
 
-type Pick = (m: ScheduledMatch, now: number) => boolean;
-
-/** A match of yesterday (all finished), today or tomorrow (none started) that fits. */
-function findMatch(dayOffset: number, fits: Pick): ScheduledMatch {
-  const now = Math.floor(Date.now() / 1000);
-  const found = matchesOn(sample.world, dayOf(now) + dayOffset).find((m) => fits(m, now));
-  if (!found) throw new Error('no sample match fits');
-  return found;
-}
-
-const plain = (m: ScheduledMatch) =>
-  predictionVariant(sample.seed, m.id) === 'plain' && lineupVariant(sample.seed, m.id) === 'plain';
-const finished = findMatch(-1, (m) => plain(m) && m.league.teams.length === 20);
-const notStarted = findMatch(1, (m) => plain(m) && m.league.type === 'League');
+/** A match of the kind near the present moment; a test without one fails alone, saying why. */
+const findMatch = (kind: MatchKind) => pickMatch(sample, kind, Math.floor(Date.now() / 1000));
 
 const matchPage = (page: Page) => page.locator('.zrv-fixture-page:not(.ion-page-hidden)');
 const tab = (page: Page, label: string) =>
@@ -85,6 +71,7 @@ test.describe('match tabs', () => {
   test('a finished match: information, line-ups, prediction, meetings and table', async ({
     page,
   }) => {
+    const finished = findMatch('finishedFullLeague');
     await openMatch(page, finished.id);
 
     const info = await openTab(page, 'Info');
@@ -161,6 +148,7 @@ test.describe('match tabs', () => {
     await standIn.setFaults({
       paths: [{ path: '/football/players/topscorers', body: { response: [] } }],
     });
+    const notStarted = findMatch('notStartedLeague');
     await openMatch(page, notStarted.id);
     const info = await openTab(page, 'Info');
     await expect(info.getByText('Not Started')).toBeVisible();
@@ -181,6 +169,7 @@ test.describe('match tabs', () => {
   });
 
   test('taps open the player, match, league and team pages', async ({ page }) => {
+    const finished = findMatch('finishedFullLeague');
     await openMatch(page, finished.id);
     const lineups = await openTab(page, 'Lineups');
     const circle = lineups.locator('.zrv-lineup__player--away').first();
@@ -215,7 +204,7 @@ test.describe('match tabs', () => {
   test('awkward data: odd comparison values, mixed-case forms, a cup in groups, six players on a row', async ({
     page,
   }) => {
-    const awkward = findMatch(-1, (m) => predictionVariant(sample.seed, m.id) === 'awkward');
+    const awkward = findMatch('awkwardPrediction');
     await openMatch(page, awkward.id);
     const prediction = await openTab(page, 'Predictions');
     const values = await prediction
@@ -241,10 +230,7 @@ test.describe('match tabs', () => {
 
     // A cup plays in groups of four: only the first group is listed, so a team of the other
     // group is not in the table.
-    const cup = findMatch(-1, (m) => {
-      const group = (id: number) => Math.floor(m.league.teams.findIndex((t) => t.id === id) / 4);
-      return m.league.type === 'Cup' && group(m.home.id) !== group(m.away.id);
-    });
+    const cup = findMatch('cupAcrossGroups');
     await openMatch(page, cup.id);
     const table = await openTab(page, 'Point Table');
     await expect(table.locator('.zrv-point-row')).toHaveCount(4);
@@ -252,7 +238,7 @@ test.describe('match tabs', () => {
     await saveScreenshot(page, 'fixture_tabs_point_table_cup');
 
     // Teams that never met: no meetings, while the prediction still draws its bars.
-    const strangers = findMatch(-1, (m) => predictionVariant(sample.seed, m.id) === 'strangers');
+    const strangers = findMatch('strangers');
     await openMatch(page, strangers.id);
     await expect((await openTab(page, 'Predictions')).getByRole('progressbar')).toHaveCount(6);
     const meetings = await openTab(page, 'Head to Head');
@@ -260,7 +246,7 @@ test.describe('match tabs', () => {
 
     // A row of six (or seven) at 360 wide: every circle inside the pitch, none over another.
     await page.setViewportSize({ width: 360, height: 780 });
-    const six = findMatch(-1, (m) => lineupVariant(sample.seed, m.id) === 'sixInRow');
+    const six = findMatch('sixInRow');
     await openMatch(page, six.id);
     const lineups = await openTab(page, 'Lineups');
     const pitch = (await lineups.locator('.zrv-lineup__pitch').boundingBox())!;

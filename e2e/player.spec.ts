@@ -94,7 +94,7 @@ test.describe('player page', () => {
     const matches = view(page, 'Matches');
     const rows = matches.locator('.zrv-match-tile');
     await expect(rows.first()).toBeVisible();
-    const year = String(new Date().getFullYear());
+    const year = String(new Date().getUTCFullYear());
     await expect(matches.getByRole('button', { name: 'Select Season' })).toContainText(year);
     await saveScreenshot(page, 'player-matches');
     const first = await matchQueries(standIn);
