@@ -80,7 +80,13 @@ let host: HomeHost;
 beforeEach(async () => {
   host = await makeHomeHost();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+// "This year" is read at a pinned moment, the last second of a year.
+const YEAR_END = new Date(2031, 11, 31, 23, 59, 59);
 
 const matchRows = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.zrv-match-tile')];
 const isFinishedRow = (row: HTMLElement) => row.querySelector('.zrv-match-tile__score') !== null;
@@ -239,9 +245,10 @@ describe('overview', () => {
       fields: { leagueInfoState: ok(info(8003)) },
       title: 'Six Group Cup',
       logo: expect.stringMatching(/8003/),
-      season: `Season - ${new Date().getFullYear()}`,
+      season: 'Season - 2031',
     },
   ])('$name', ({ fields, title, logo, season }) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: YEAR_END });
     const n = holder(fields);
     expect([leagueTitle(n), cardLogo(n), seasonLine(n)]).toEqual([title, logo, season]);
   });

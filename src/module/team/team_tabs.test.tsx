@@ -86,7 +86,13 @@ let host: HomeHost;
 beforeEach(async () => {
   host = await makeHomeHost();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+// "This year" is read at a pinned moment, the last second of a year.
+const YEAR_END = new Date(2031, 11, 31, 23, 59, 59);
 
 class TestContainer extends Container {
   constructor(private readonly team: TeamNotifier) {
@@ -273,8 +279,9 @@ describe('Players', () => {
 
   it.each([
     { season: '2023', pushed: '2023' },
-    { season: undefined, pushed: String(new Date().getFullYear()) },
+    { season: undefined, pushed: '2031' },
   ])('rows fall back for absent fields; a tap opens the player with season $pushed', (c) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: YEAR_END });
     const notifier = holder({
       seasonId: c.season,
       squadState: ServerDataState.success(full),
