@@ -37,6 +37,8 @@ export interface FaultState {
   content?: ContentVariant | null;
   /** Another set of stream links in the video-details answers. */
   streams?: StreamsVariant | null;
+  /** Answers as of this instant (ISO 8601), the clock running on from it; the real clock when null. */
+  clock?: string | null;
 }
 
 export interface RequestRecord {
@@ -58,6 +60,7 @@ function initialState(): FaultState {
     bigDay: null,
     content: null,
     streams: null,
+    clock: null,
   };
 }
 
@@ -65,6 +68,8 @@ export class FaultControl {
   private current = initialState();
   private log: RequestRecord[] = [];
   private counts = new Map<string, number>();
+  // Real time at which the clock was set, so that the set clock runs on as the real one does.
+  private clockSetAt = 0;
 
   state(): FaultState {
     return structuredClone(this.current);
@@ -73,7 +78,14 @@ export class FaultControl {
   /** Replaces the parts of the state that `patch` names; throws on a malformed patch. */
   set(patch: Partial<FaultState>): void {
     const checked = checkPatch(patch);
+    if (checked.clock !== undefined) this.clockSetAt = Date.now();
     this.current = { ...this.current, ...structuredClone(checked) };
+  }
+
+  /** The present moment of a set clock; undefined on the real clock. */
+  now(): Date | undefined {
+    const { clock } = this.current;
+    return clock ? new Date(Date.parse(clock) + Date.now() - this.clockSetAt) : undefined;
   }
 
   /** Clears every fault and the request log. */
@@ -130,7 +142,7 @@ export class BadFaultPatch extends Error {}
 
 function checkPatch(patch: unknown): Partial<FaultState> {
   if (!isObject(patch)) throw new BadFaultPatch('The faults must be a JSON object.');
-  const known = ['paths', 'settings', 'settingsOverride', 'bigDay', 'content', 'streams'];
+  const known = ['paths', 'settings', 'settingsOverride', 'bigDay', 'content', 'streams', 'clock'];
   const unknown = Object.keys(patch).filter((key) => !known.includes(key));
   if (unknown.length > 0) throw new BadFaultPatch(`Unknown fault keys: ${unknown.join(', ')}.`);
   const { paths, settings, settingsOverride, bigDay } = patch;
@@ -159,6 +171,10 @@ function checkPatch(patch: unknown): Partial<FaultState> {
   const { streams } = patch;
   if (streams !== undefined && streams !== null && !STREAMS_VARIANTS.includes(streams as never)) {
     throw new BadFaultPatch(`"streams" must be null or one of ${STREAMS_VARIANTS.join(', ')}.`);
+  }
+  const { clock } = patch;
+  if (clock !== undefined && clock !== null && !(typeof clock === 'string' && Date.parse(clock))) {
+    throw new BadFaultPatch('"clock" must be null or an ISO 8601 instant.');
   }
   return patch as Partial<FaultState>;
 }

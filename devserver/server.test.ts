@@ -203,6 +203,34 @@ describe('faults', () => {
   });
 });
 
+describe('clock', () => {
+  it('answers as of a set instant, running on from it, until reset; a bad instant is refused', async () => {
+    const own = await startDevServer({ seed: 7 });
+    const post = (body: unknown) =>
+      fetch(`${own.url}/__control/faults`, { method: 'POST', body: JSON.stringify(body) });
+    const leagueSeasons = async () => {
+      const res = await fetch(`${own.url}/football/leagues?id=30`, { headers: API });
+      const body = (await res.json()) as {
+        response: { seasons: { year: number; current: boolean }[] }[];
+      };
+      return body.response[0].seasons.find((s) => s.current)?.year;
+    };
+    try {
+      expect((await post({ clock: '2051-02-03T04:05:06Z' })).status).toBe(200);
+      expect(await leagueSeasons()).toBe(2050);
+      const now = own.faults.now()!.getTime();
+      expect(now).toBeGreaterThanOrEqual(Date.parse('2051-02-03T04:05:06Z'));
+      expect(now).toBeLessThan(Date.parse('2051-02-03T04:06:06Z'));
+      expect((await post({ clock: 'soon' })).status).toBe(400);
+      own.faults.reset();
+      expect(own.faults.now()).toBeUndefined();
+      expect(await leagueSeasons()).not.toBe(2050);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('request log', () => {
   it('records headers per request and counts per path, leaving out control and preflight', async () => {
     await get('/api/app/video-details', { ...APP, match_id: '42' });

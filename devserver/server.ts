@@ -55,7 +55,7 @@ const CONTROL_BODY_LIMIT = 1 << 20;
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const faults = new FaultControl();
   const appToken = options.appServerToken ?? DEFAULT_APP_SERVER_TOKEN;
-  const clock = () => options.now ?? new Date();
+  const clock = () => options.now ?? faults.now() ?? new Date();
   const startedAt = clock();
   const closing = new AbortController();
 

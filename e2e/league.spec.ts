@@ -5,6 +5,8 @@ import { expect, pathOf, saveScreenshot, test } from './support';
 // A league of the seeded world, and the stand-in's 380-match league.
 const LEAGUE = '30';
 const LONG_LEAGUE = '8001';
+// The world's seasons run from July to June: a moment with half a season played and half to come.
+const MID_SEASON = '2027-01-13T12:00:00Z';
 
 async function openLeague(page: Page, id: string): Promise<void> {
   await page.goto(`/league/${id}`);
@@ -32,7 +34,11 @@ async function storedLeagues(page: Page): Promise<{ _id: string; name: string }[
 }
 
 test.describe('league page', () => {
-  test('shows its name and draws the four tabs and the four rankings', async ({ page }) => {
+  test('shows its name and draws the four tabs and the four rankings', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.pinClock(page, MID_SEASON);
     await openLeague(page, LEAGUE);
     const name = await title(page).textContent();
     const overview = view(page, 'Overview');
@@ -67,7 +73,9 @@ test.describe('league page', () => {
 
   test('a league tap on the match page opens the league; its schedule segment survives leaving and reopening', async ({
     page,
+    standIn,
   }) => {
+    await standIn.pinClock(page, MID_SEASON);
     await page.goto(`/fixture/${SPECIAL_FIXTURES.finished}`);
     const matchTitle = page.locator('.zrv-fixture-title__button');
     await expect(matchTitle).toBeVisible({ timeout: 20_000 });

@@ -14,6 +14,15 @@ export class StandIn {
     await post('/__control/faults', patch);
   }
 
+  /**
+   * The stand-in and the page agree on a present moment that runs on from `at`: for a test that
+   * needs a point of the calendar, such as a season under way. Call before the page is opened.
+   */
+  async pinClock(page: Page, at: string): Promise<void> {
+    await this.setFaults({ clock: at });
+    await page.clock.install({ time: new Date(at) });
+  }
+
   async requests(path?: string): Promise<RequestRecord[]> {
     const res = await fetch(`${standInUrl}/__control/requests`);
     const body = (await res.json()) as { requests: RequestRecord[] };

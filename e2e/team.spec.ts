@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { FOOTBALL_API_TOKEN } from '../devserver/data/app_content';
+import { Sample } from '../devserver/data/sample';
+import { matchesOn } from '../devserver/data/schedule';
 import { GROUP_CUP_ID, TEAM_CASES } from '../devserver/data/team_pages';
+import { dayOf } from '../devserver/data/time';
 import { expect, pathOf, saveScreenshot, standInUrl, test } from './support';
 
 // A team of the stand-in's first league, and the league's current season.
@@ -118,10 +121,18 @@ test.describe('team page', () => {
     page,
     standIn,
   }) => {
+    // Today's first match of a league (a cup's table lists only its first group, which may
+    // leave the team out); one of the day's first rows.
+    const today = matchesOn(new Sample().world, dayOf(Date.now() / 1000));
+    const first = today.findIndex((m) => m.league.type === 'League');
+    expect(first, 'a league match among the first rows of the day').toBeGreaterThanOrEqual(0);
+    expect(first).toBeLessThan(8);
     await openHome(page);
     await page.locator('.zrv-bottom-bar').getByRole('tab', { name: 'Schedule' }).click();
-    const match = page.locator('.zrv-home-page .zrv-match-tile:visible').first();
-    await expect(match).toHaveAttribute('data-fixture-id', /^\d+$/);
+    const match = page.locator(
+      `.zrv-home-page .zrv-match-tile[data-fixture-id="${today[first].id}"]`,
+    );
+    await match.scrollIntoViewIfNeeded();
     await match.getByRole('button').first().click();
     await expect.poll(() => pathOf(page)).toMatch(/^\/fixture\/\d+$/);
     const matchPage = page.locator('.ion-page:not(.ion-page-hidden)').last();

@@ -4,6 +4,7 @@ import { lineupVariant, predictionVariant } from './match_tabs';
 import { matchState } from './match_plan';
 import { DEFAULT_SEED, Sample } from './sample';
 import { MATCH_KINDS, pickMatch, type MatchKind } from './sample_picks';
+import { matchesOn } from './schedule';
 import { DAY_SECONDS, dayOfDate } from './time';
 
 const sample = new Sample(DEFAULT_SEED);
@@ -27,6 +28,16 @@ describe('pickMatch', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  // The team test opens today's first league match from the schedule's first rows.
+  it("has a league match among every day's first eight, 2026 to 2030", () => {
+    const late: number[] = [];
+    for (let day = dayOfDate(2026, 0, 1); day < dayOfDate(2031, 0, 1); day += 1) {
+      const first = matchesOn(sample.world, day).findIndex((m) => m.league.type === 'League');
+      if (first < 0 || first >= 8) late.push(day);
+    }
+    expect(late).toEqual([]);
   });
 
   it.each([['2028-02-29T00:01:00Z'], ['2027-07-01T12:00:00Z'], ['2027-12-31T23:59:00Z']])(
