@@ -177,6 +177,37 @@ test.describe('match page', () => {
     await expect.poll(async () => (await standIn.requests('/football/standings')).length).toBe(2);
   });
 
+  test('the line-up pitch of a second match page paints its own grass', async ({ page }) => {
+    await openMatch(page, SPECIAL_FIXTURES.finished);
+    await tab(page, 'Lineups').click();
+    await expect(view(page, 'Lineups').locator('.zrv-lineup__pitch')).toBeVisible();
+    await tab(page, 'Head to Head').click();
+    const meeting = view(page, 'Head to Head').locator('.zrv-match-tile').first();
+    await expect(meeting).toHaveAttribute('data-fixture-id', /^\d+$/);
+    const second = await meeting.getAttribute('data-fixture-id');
+    await meeting.getByRole('button').first().click();
+    await expect.poll(() => pathOf(page)).toBe(`/fixture/${second}`);
+    await expect(matchPage(page)).toHaveCount(1);
+    await expect(header(page)).toHaveAttribute('data-loaded', 'true');
+    await tab(page, 'Lineups').click();
+    await expect.poll(() => shownView(page)).toBe('Lineups');
+    const pitch = view(page, 'Lineups').locator('.zrv-lineup__pitch');
+    await expect(pitch).toBeVisible();
+    // The earlier page is still in the document, hidden: the fill must not resolve into it.
+    const fill = await pitch.locator('svg rect[fill^="url(#"]').evaluate((rect) => {
+      const id = /^url\(#(.+)\)$/.exec(rect.getAttribute('fill') ?? '')?.[1] ?? '';
+      const target = document.getElementById(id);
+      return {
+        pages: document.querySelectorAll('.zrv-fixture-page').length,
+        isPattern: target?.tagName.toLowerCase() === 'pattern',
+        samePage: target?.closest('.zrv-fixture-page') === rect.closest('.zrv-fixture-page'),
+      };
+    });
+    expect(fill).toEqual({ pages: 2, isPattern: true, samePage: true });
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'fixture_second_page_lineups');
+  });
+
   test('reduced mode shows letter avatars for both teams', async ({ page, standIn }) => {
     await standIn.setFaults({ settings: 'reduced' });
     await openMatch(page, SPECIAL_FIXTURES.finished);
