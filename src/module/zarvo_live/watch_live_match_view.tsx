@@ -66,7 +66,10 @@ export function WatchLiveMatchView({ match }: { match: PanelLiveMatchModel | nul
             />
           </div>
         ) : (
-          <StreamPlayerView controller={holder} />
+          <StreamPlayerView
+            controller={holder}
+            onRetry={match ? () => void holder.fetchLiveMatchStreamLink(match) : undefined}
+          />
         )}
       </div>
       <IonContent className="zrv-watch__panel" scrollY>
