@@ -177,6 +177,32 @@ test.describe('match page', () => {
     await expect.poll(async () => (await standIn.requests('/football/standings')).length).toBe(2);
   });
 
+  test('a failed match request: the retry in Info, the other tabs with their own data, asked once', async ({
+    page,
+    standIn,
+  }) => {
+    const id = String(SPECIAL_FIXTURES.finished);
+    await standIn.setFaults({
+      paths: [{ path: '/football/fixtures', query: { id }, status: 500 }],
+    });
+    await page.goto(`/fixture/${id}`);
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(`/fixture/${id}`);
+    const failed = matchPage(page).getByRole('alert');
+    await expect(failed).toContainText('Could not load this match');
+    await expect(view(page, 'Info').getByRole('alert')).toHaveCount(1);
+    await expect(view(page, 'Lineups')).toContainText('Right Now No Lineup Data Available');
+    await saveScreenshot(page, 'fixture_failed_info');
+    await tab(page, 'Head to Head').click();
+    await expect.poll(() => shownView(page)).toBe('Head to Head');
+    await expect(view(page, 'Head to Head').locator('.zrv-match-tile').first()).toBeVisible();
+    await expect(matchPage(page).getByRole('alert')).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'fixture_failed_head_to_head');
+    const asked = await standIn.requests('/football/fixtures');
+    expect(asked.filter((r) => r.query.id === id)).toHaveLength(1);
+    expect(await standIn.requests('/football/predictions')).toHaveLength(1);
+  });
+
   test('the line-up pitch of a second match page paints its own grass', async ({ page }) => {
     await openMatch(page, SPECIAL_FIXTURES.finished);
     await tab(page, 'Lineups').click();
