@@ -10,18 +10,23 @@ const sample = new Sample();
 
 type Pick = (m: ScheduledMatch, now: number) => boolean;
 
-/** A match of yesterday (all finished), today or tomorrow (none started) that fits. */
-function findMatch(dayOffset: number, fits: Pick): ScheduledMatch {
+/**
+ * A match that fits, from the week before today (-1: all finished) or after it (1: none
+ * started), nearest day first. Called inside a test, so that a miss fails that test alone.
+ */
+function findMatch(direction: -1 | 1, fits: Pick): ScheduledMatch {
   const now = Math.floor(Date.now() / 1000);
-  const found = matchesOn(sample.world, dayOf(now) + dayOffset).find((m) => fits(m, now));
-  if (!found) throw new Error('no sample match fits');
-  return found;
+  for (let day = 1; day <= 7; day++) {
+    const found = matchesOn(sample.world, dayOf(now) + direction * day).find((m) => fits(m, now));
+    if (found) return found;
+  }
+  throw new Error(`no sample match of the week ${direction < 0 ? 'before' : 'after'} today fits`);
 }
 
 const plain = (m: ScheduledMatch) =>
   predictionVariant(sample.seed, m.id) === 'plain' && lineupVariant(sample.seed, m.id) === 'plain';
-const finished = findMatch(-1, (m) => plain(m) && m.league.teams.length === 20);
-const notStarted = findMatch(1, (m) => plain(m) && m.league.type === 'League');
+const finishedMatch = () => findMatch(-1, (m) => plain(m) && m.league.teams.length === 20);
+const notStartedMatch = () => findMatch(1, (m) => plain(m) && m.league.type === 'League');
 
 const matchPage = (page: Page) => page.locator('.zrv-fixture-page:not(.ion-page-hidden)');
 const tab = (page: Page, label: string) =>
@@ -85,6 +90,7 @@ test.describe('match tabs', () => {
   test('a finished match: information, line-ups, prediction, meetings and table', async ({
     page,
   }) => {
+    const finished = finishedMatch();
     await openMatch(page, finished.id);
 
     const info = await openTab(page, 'Info');
@@ -158,6 +164,7 @@ test.describe('match tabs', () => {
     page,
     standIn,
   }) => {
+    const notStarted = notStartedMatch();
     await standIn.setFaults({
       paths: [{ path: '/football/players/topscorers', body: { response: [] } }],
     });
@@ -181,6 +188,7 @@ test.describe('match tabs', () => {
   });
 
   test('taps open the player, match, league and team pages', async ({ page }) => {
+    const finished = finishedMatch();
     await openMatch(page, finished.id);
     const lineups = await openTab(page, 'Lineups');
     const circle = lineups.locator('.zrv-lineup__player--away').first();
