@@ -198,6 +198,10 @@ test.describe('match page', () => {
     await expect(matchPage(page).getByRole('alert')).toHaveCount(1);
     await page.waitForTimeout(600);
     await saveScreenshot(page, 'fixture_failed_head_to_head');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'fixture_failed_head_to_head_360');
+    await page.setViewportSize({ width: 430, height: 932 });
     const asked = await standIn.requests('/football/fixtures');
     expect(asked.filter((r) => r.query.id === id)).toHaveLength(1);
     expect(await standIn.requests('/football/predictions')).toHaveLength(1);
@@ -232,6 +236,10 @@ test.describe('match page', () => {
     expect(fill).toEqual({ pages: 2, isPattern: true, samePage: true });
     await page.waitForTimeout(600);
     await saveScreenshot(page, 'fixture_second_page_lineups');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'fixture_second_page_lineups_360');
+    await page.setViewportSize({ width: 430, height: 932 });
   });
 
   test('reduced mode shows letter avatars for both teams', async ({ page, standIn }) => {

@@ -41,6 +41,10 @@ test.describe('a screen opened without its extra', () => {
       await expect(shown.getByLabel('Loading links')).toHaveCount(0);
       await page.waitForTimeout(600);
       await saveScreenshot(page, shot);
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, `${shot}_360`);
+      await page.setViewportSize({ width: 430, height: 932 });
       expect(errors).toHaveLength(1);
       await shown.locator('ion-back-button').click();
       await expect.poll(() => pathOf(page)).toBe('/');

@@ -163,6 +163,10 @@ test.describe('live streams', () => {
     await expect(screen(page).getByLabel('Loading links')).toHaveCount(0);
     await page.waitForTimeout(500);
     await saveScreenshot(page, 'streams_links_failed');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'streams_links_failed_360');
+    await page.setViewportSize({ width: 430, height: 932 });
     await failed.getByRole('button', { name: 'Try again' }).tap();
     await expect(chip(page, 'HD Link')).toHaveAttribute('aria-current', 'true');
     await expect(screen(page).getByRole('alert')).toHaveCount(0);
