@@ -17,6 +17,8 @@ export interface PathFault {
   delayMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Never answer: the request stays open until the client gives up or the stand-in closes. */
+  hang?: boolean;
   /** Answer with this status; 200 when only a body is given. */
   status?: number;
   /** Answer with this JSON body; `{"message": ...}` when only a status is given. */

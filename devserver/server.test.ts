@@ -188,6 +188,16 @@ describe('faults', () => {
     await expect(delayed).rejects.toThrow();
   });
 
+  it('never answers a hanging request, until the client gives up', async () => {
+    server.faults.set({ paths: [{ path: '/football/countries', hang: true }] });
+    const giveUp = new AbortController();
+    const hung = fetch(`${server.url}/football/countries`, { headers: API, signal: giveUp.signal });
+    expect((await get('/football/leagues', API)).status).toBe(200);
+    giveUp.abort();
+    await expect(hung).rejects.toThrow();
+    expect(server.faults.requestCount('/football/countries')).toBe(1);
+  });
+
   it('is switched over HTTP, and reset clears faults and counts', async () => {
     const post = (path: string, body?: unknown) =>
       fetch(server.url + path, { method: 'POST', body: JSON.stringify(body ?? {}) });

@@ -98,6 +98,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       req.socket.destroy();
       return;
     }
+    if (fault?.hang) {
+      await untilClosed(res, closing.signal);
+      res.destroy();
+      return;
+    }
     if (fault && isAnswering(fault)) return sendFault(res, fault);
     send(res, route(req, url));
   }
@@ -251,6 +256,15 @@ function headerTexts(req: IncomingMessage): Record<string, string> {
   const texts: Record<string, string> = {};
   for (const name of Object.keys(req.headers)) texts[name] = header(req, name) ?? '';
   return texts;
+}
+
+/** Resolves once the client has given up on `res`, or the server closes. */
+function untilClosed(res: ServerResponse, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted || res.destroyed) return resolve();
+    res.once('close', () => resolve());
+    signal.addEventListener('abort', () => resolve(), { once: true });
+  });
 }
 
 /** Resolves true after `ms`, or false as soon as the server closes. */

@@ -177,6 +177,71 @@ test.describe('match page', () => {
     await expect.poll(async () => (await standIn.requests('/football/standings')).length).toBe(2);
   });
 
+  test('a failed match request: the retry in Info, the other tabs with their own data, asked once', async ({
+    page,
+    standIn,
+  }) => {
+    const id = String(SPECIAL_FIXTURES.finished);
+    await standIn.setFaults({
+      paths: [{ path: '/football/fixtures', query: { id }, status: 500 }],
+    });
+    await page.goto(`/fixture/${id}`);
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(`/fixture/${id}`);
+    const failed = matchPage(page).getByRole('alert');
+    await expect(failed).toContainText('Could not load this match');
+    await expect(view(page, 'Info').getByRole('alert')).toHaveCount(1);
+    await expect(view(page, 'Lineups')).toContainText('Right Now No Lineup Data Available');
+    await saveScreenshot(page, 'fixture_failed_info');
+    await tab(page, 'Head to Head').click();
+    await expect.poll(() => shownView(page)).toBe('Head to Head');
+    await expect(view(page, 'Head to Head').locator('.zrv-match-tile').first()).toBeVisible();
+    await expect(matchPage(page).getByRole('alert')).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'fixture_failed_head_to_head');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'fixture_failed_head_to_head_360');
+    await page.setViewportSize({ width: 430, height: 932 });
+    const asked = await standIn.requests('/football/fixtures');
+    expect(asked.filter((r) => r.query.id === id)).toHaveLength(1);
+    expect(await standIn.requests('/football/predictions')).toHaveLength(1);
+  });
+
+  test('the line-up pitch of a second match page paints its own grass', async ({ page }) => {
+    await openMatch(page, SPECIAL_FIXTURES.finished);
+    await tab(page, 'Lineups').click();
+    await expect(view(page, 'Lineups').locator('.zrv-lineup__pitch')).toBeVisible();
+    await tab(page, 'Head to Head').click();
+    const meeting = view(page, 'Head to Head').locator('.zrv-match-tile').first();
+    await expect(meeting).toHaveAttribute('data-fixture-id', /^\d+$/);
+    const second = await meeting.getAttribute('data-fixture-id');
+    await meeting.getByRole('button').first().click();
+    await expect.poll(() => pathOf(page)).toBe(`/fixture/${second}`);
+    await expect(matchPage(page)).toHaveCount(1);
+    await expect(header(page)).toHaveAttribute('data-loaded', 'true');
+    await tab(page, 'Lineups').click();
+    await expect.poll(() => shownView(page)).toBe('Lineups');
+    const pitch = view(page, 'Lineups').locator('.zrv-lineup__pitch');
+    await expect(pitch).toBeVisible();
+    // The earlier page is still in the document, hidden: the fill must not resolve into it.
+    const fill = await pitch.locator('svg rect[fill^="url(#"]').evaluate((rect) => {
+      const id = /^url\(#(.+)\)$/.exec(rect.getAttribute('fill') ?? '')?.[1] ?? '';
+      const target = document.getElementById(id);
+      return {
+        pages: document.querySelectorAll('.zrv-fixture-page').length,
+        isPattern: target?.tagName.toLowerCase() === 'pattern',
+        samePage: target?.closest('.zrv-fixture-page') === rect.closest('.zrv-fixture-page'),
+      };
+    });
+    expect(fill).toEqual({ pages: 2, isPattern: true, samePage: true });
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'fixture_second_page_lineups');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'fixture_second_page_lineups_360');
+    await page.setViewportSize({ width: 430, height: 932 });
+  });
+
   test('reduced mode shows letter avatars for both teams', async ({ page, standIn }) => {
     await standIn.setFaults({ settings: 'reduced' });
     await openMatch(page, SPECIAL_FIXTURES.finished);

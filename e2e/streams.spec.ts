@@ -148,6 +148,57 @@ test.describe('live streams', () => {
     await expectPlaying(page);
   });
 
+  test('a failed links request ends the spinner, shows the failure, and its retry loads the links', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({
+      ...awkward,
+      paths: [{ path: VIDEO_DETAILS, status: 500, times: 1 }],
+    });
+    await openStreams(page);
+    const failed = screen(page).getByRole('alert');
+    await expect(failed).toContainText('Could not load the stream links');
+    await expect(screen(page).getByLabel('Loading stream')).toHaveCount(0);
+    await expect(screen(page).getByLabel('Loading links')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'streams_links_failed');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'streams_links_failed_360');
+    await page.setViewportSize({ width: 430, height: 932 });
+    await failed.getByRole('button', { name: 'Try again' }).tap();
+    await expect(chip(page, 'HD Link')).toHaveAttribute('aria-current', 'true');
+    await expect(screen(page).getByRole('alert')).toHaveCount(0);
+    expect(await standIn.requests(VIDEO_DETAILS)).toHaveLength(2);
+  });
+
+  test('closed before its links arrive, the next opening asks again and shows its own links', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({
+      ...awkward,
+      paths: [{ path: VIDEO_DETAILS, delayMs: 2000, times: 1 }],
+    });
+    await openStreams(page);
+    await expect(screen(page).getByLabel('Loading stream')).toBeVisible();
+    await screen(page).locator('ion-back-button').click();
+    await expect.poll(() => pathOf(page)).toBe('/');
+    // The first answer comes in after the close.
+    await page.waitForTimeout(3000);
+    const tiles = page.locator('.zrv-panel-live .zrv-live-tile[data-live="true"]:visible');
+    await tiles.last().click();
+    await expect.poll(() => pathOf(page)).toBe('/WatchLiveMatchView');
+    await expect.poll(async () => (await standIn.requests(VIDEO_DETAILS)).length).toBe(2);
+    await expect(chip(page, 'HD Link')).toHaveAttribute('aria-current', 'true');
+    const [first, second] = await standIn.requests(VIDEO_DETAILS);
+    expect(second.headers.match_id).toBeDefined();
+    if ((await tiles.count()) > 1) expect(second.headers.match_id).not.toBe(first.headers.match_id);
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'streams_reopened_own_links');
+  });
+
   test('a broken source shows the toast once', async ({ page, standIn }) => {
     await standIn.setFaults({ ...awkward, streams: 'blank' });
     await countToasts(page);

@@ -7,15 +7,22 @@ export interface AppRoute {
   readonly path: string;
   readonly readExtra: ExtraRule<unknown>;
   readonly render: (args: { id: string; extra: unknown }) => ReactNode;
+  /** What a route that requires an extra shows when it came without one. */
+  readonly missing?: () => ReactNode;
 }
 
-/** `id` is the path parameter ("" on routes without one); `extra` what `rule` made of the extra. */
+/**
+ * `id` is the path parameter ("" on routes without one); `extra` what `rule` made of the extra.
+ * `missing` is the screen of a route whose rule requires an extra, for a visit without one (a
+ * history entry whose extra is gone): its bar with the way back, rather than a blank page.
+ */
 export function route<E>(
   path: string,
   rule: ExtraRule<E>,
   render: (args: { id: string; extra: E }) => ReactNode,
+  missing?: () => ReactNode,
 ): AppRoute {
-  return { path, readExtra: rule, render: render as AppRoute['render'] };
+  return { path, readExtra: rule, render: render as AppRoute['render'], missing };
 }
 
 const preloads = new WeakMap<object, () => Promise<void>>();

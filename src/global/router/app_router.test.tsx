@@ -54,9 +54,12 @@ const routes = [
     <Page name={`Team ${id}`}>{JSON.stringify(extra)}</Page>
   )),
   route('/AppEntryScreen', extraRules.none, () => <Page name="Entry" />),
-  route('/NewsDetailsView', extraRules.required(isLiveEvent, 'a live event'), ({ extra }) => (
-    <Page name="Article">{`article ${extra.id}`}</Page>
-  )),
+  route(
+    '/NewsDetailsView',
+    extraRules.required(isLiveEvent, 'a live event'),
+    ({ extra }) => <Page name="Article">{`article ${extra.id}`}</Page>,
+    () => <Page name="No article" />,
+  ),
   route('/player/:id', extraRules.textOrEmpty, ({ id, extra }) => (
     <Page name={`Player ${id}`}>{`season "${extra}"`}</Page>
   )),
@@ -219,6 +222,33 @@ describe('navigator', () => {
       ),
     );
     expect(screen.queryByRole('heading', { name: 'Player 7' })).toBeNull();
+  });
+});
+
+describe('a required extra', () => {
+  it('missing: the route shows its own page for it, and logs once', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    startAt('/');
+    await visible('Entry');
+    await act$(() => nav().go('/'));
+    await visible('Home');
+    await act$(() => nav().push('/NewsDetailsView'));
+    expect(await visible('No article')).toBeInTheDocument();
+    await act$(() => nav().push('/player/1'));
+    await visible('Player 1');
+    expect(error.mock.calls).toEqual([
+      ['/NewsDetailsView: Expected a live event as the extra, got undefined'],
+    ]);
+  });
+
+  it('of the wrong kind: an empty page, as a programming error', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    startAt('/');
+    await visible('Entry');
+    await act$(() => nav().push('/NewsDetailsView', 'text'));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.queryByRole('heading', { name: 'No article' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Article' })).toBeNull();
   });
 });
 

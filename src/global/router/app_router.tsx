@@ -68,17 +68,20 @@ function isVisitOf(path: string, id: string | undefined, pathname: string): bool
   return match !== null && match.params.id === id;
 }
 
-type RouteArgs = { id: string; extra: unknown } | { error: RouteExtraError };
+type RouteArgs = { id: string; extra: unknown } | { error: RouteExtraError; absent: boolean };
 
 function RouteView({ route }: { route: AppRoute }) {
   const params = useParams();
   const location = useLocation();
+  // Run once per visit, so a refused extra is logged once, not at every redraw.
   const read = (): RouteArgs => {
+    const extra = extraFromState(location.state);
     try {
-      return { id: params.id ?? '', extra: route.readExtra(extraFromState(location.state)) };
+      return { id: params.id ?? '', extra: route.readExtra(extra) };
     } catch (error) {
-      if (error instanceof RouteExtraError) return { error };
-      throw error;
+      if (!(error instanceof RouteExtraError)) throw error;
+      console.error(`${route.path}: ${error.message}`);
+      return { error, absent: extra === undefined || extra === null };
     }
   };
   // Read when the page is shown: Ionic keeps it mounted under later pages, which see every
@@ -91,8 +94,8 @@ function RouteView({ route }: { route: AppRoute }) {
     setShown({ key: location.key, args });
   }
   if ('error' in args) {
+    if (args.absent && route.missing) return route.missing();
     // A caller passed the wrong kind of extra: a programming error, logged; the page stays empty.
-    console.error(`${route.path}: ${args.error.message}`);
     return <IonPage />;
   }
   return route.render(args);

@@ -99,9 +99,12 @@ export const appRoutes: readonly AppRoute[] = [
     <TeamDetailsScreen id={id} extra={extra} />
   )),
   route('/NewsView', extraRules.none, () => <NewsView />),
-  route('/NewsDetailsView', extraRules.required(isNewsModel, 'NewsModel'), ({ extra }) => (
-    <NewsDetailsView news={extra} />
-  )),
+  route(
+    '/NewsDetailsView',
+    extraRules.required(isNewsModel, 'NewsModel'),
+    ({ extra }) => <NewsDetailsView news={extra} />,
+    () => <NewsDetailsView news={null} />,
+  ),
   route('/LiveMatchesScreen', extraRules.none, () => <LiveMatchesScreen />),
   route(
     '/WatchLiveMatchView',

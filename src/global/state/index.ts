@@ -11,4 +11,4 @@ export {
   useWatch,
 } from './use_notifier';
 export { LatestRequest } from './latest_request';
-export { loadState, skippedState, hasFailed, type StateLoad } from './load_state';
+export { loadState, skippedState, hasFailed, shouldAskAgain, type StateLoad } from './load_state';

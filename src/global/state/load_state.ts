@@ -54,3 +54,12 @@ export function skippedState<T>(): ServerDataState<T> {
 export function hasFailed(state: ServerDataState<unknown> | undefined): boolean {
   return state !== undefined && state.isLoading === false && state.data === undefined;
 }
+
+/**
+ * Whether a new visit of its page should ask again: the state ended in error, or its request
+ * is still under way (it may be one that hangs until the time-out). Pair it with a
+ * `LatestRequest` of the kind, so that the older request's answer is dropped when it comes.
+ */
+export function shouldAskAgain(state: ServerDataState<unknown> | undefined): boolean {
+  return hasFailed(state) || state?.isLoading === true;
+}

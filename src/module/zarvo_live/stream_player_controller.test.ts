@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanelLiveMatchModel } from '../../connection/model';
+import type { PathFault } from '../../../devserver/control';
+import { appConfig } from '../../global/config';
+import { hasFailed } from '../../global/state';
 import { fakeNetworkInterfaces, networkInterfaces } from '../../platform/network_interfaces';
 import { fakeToast, toast } from '../../platform/toast';
 import { captureLog, STAND_IN_NOW, standInForFile } from '../home/provider/home_test_support';
@@ -27,10 +30,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function liveEvent(): PanelLiveMatchModel {
+function liveEvent(index = 0): PanelLiveMatchModel {
   const body = standIn.server.sample.answer('/api/app/live-events', { now: STAND_IN_NOW })
     ?.body as { data: unknown[] };
-  return PanelLiveMatchModel.fromJson(body.data[0]);
+  return PanelLiveMatchModel.fromJson(body.data[index]);
 }
 
 /** A holder that has its links, with what it went through on the way. */
@@ -48,6 +51,14 @@ async function opened(options: { isRefresh?: boolean } = {}) {
 /** Runs the fake clock and lets the asynchronous steps between ticks settle. */
 async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** Waits, without moving the fake clock, until the stand-in has received `count` requests. */
+async function arrived(path: string, count: number): Promise<void> {
+  for (let i = 0; i < 2000 && standIn.server.faults.requestCount(path) < count; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(standIn.server.faults.requestCount(path)).toBe(count);
 }
 
 function engine(): PlayerEngine & { calls: string[] } {
@@ -201,6 +212,51 @@ describe('choosing and closing', () => {
     await holder.onDispose();
     holder.play(sources[0]);
     expect(holder.watchdogTimer).toBeUndefined();
+  });
+});
+
+describe('a links request that has not ended', () => {
+  it('is dropped when the screen closes: its late answer builds nothing, the next opening asks for its own event', async () => {
+    standIn.server.faults.set({
+      paths: [{ path: '/api/app/video-details', delayMs: 3000, times: 1 }],
+    });
+    const holder = new StreamPlayerController(standIn.server.url);
+    const first = holder.fetchLiveMatchStreamLink(liveEvent(0));
+    await arrived('/api/app/video-details', 1);
+    expect(holder.streamState?.isLoading).toBe(true);
+    await holder.onDispose();
+    await advance(3000);
+    await first;
+    await advance(PLAY_DELAY_MS + WATCHDOG_TICK_MS * 2);
+    expect(holder.streamState).toBeUndefined();
+    expect(holder.currentSource).toBeUndefined();
+    expect(holder.playerController).toBeUndefined();
+
+    const other = liveEvent(1);
+    await holder.fetchLiveMatchStreamLink(other);
+    const asked = standIn.server.faults.requests('/api/app/video-details');
+    expect(asked.map((r) => r.headers.match_id)).toEqual([
+      String(liveEvent(0).id),
+      String(other.id),
+    ]);
+    expect(holder.streamState?.data).toHaveLength(3);
+  });
+
+  it.each<[string, Omit<PathFault, 'path'>]>([
+    ['an error status', { status: 500 }],
+    ['an answer that is not JSON', { notJson: true }],
+    ['a dropped connection', { drop: true }],
+    ['an answer of the wrong shape', { body: { data: 'none' } }],
+    ['no answer within the time-out', { hang: true }],
+  ])('ends in a failure after %s, and a new try loads the links', async (_, fault) => {
+    standIn.server.faults.set({ paths: [{ path: '/api/app/video-details', ...fault, times: 1 }] });
+    const holder = new StreamPlayerController(standIn.server.url);
+    const asked = holder.fetchLiveMatchStreamLink(liveEvent());
+    await advance(appConfig.connectTimeoutMs + 1);
+    await asked;
+    expect(hasFailed(holder.streamState)).toBe(true);
+    await holder.fetchLiveMatchStreamLink(liveEvent());
+    expect(holder.streamState?.data).toHaveLength(3);
   });
 });
 

@@ -85,6 +85,9 @@ export class StreamPlayerController extends ChangeNotifier {
   }
 
   onDispose(): Promise<void> {
+    // The links request under way belonged to the closed screen: its answer is dropped, so it
+    // neither starts a player nor leaves a state that the next opening would take as its own.
+    this.links.start();
     this.streamState = undefined;
     this.choices.start();
     clearTimeout(this.playTimer);

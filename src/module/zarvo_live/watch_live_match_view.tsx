@@ -17,6 +17,7 @@ import { NoInternetWidget } from '../../connection/service/no_internet_widget';
 import { r } from '../../global/scale';
 import { useWatch } from '../../global/state';
 import { AppColors } from '../../global/theme/app_colors';
+import { NodataWidget } from '../common/widgets/nodata_widget';
 import { Shimmer } from '../common/widgets/shimmer';
 import { streamController, type StreamPlayerController } from './stream_player_controller';
 import { StreamPlayerView } from './stream_player_view';
@@ -43,7 +44,11 @@ export function WatchLiveMatchView({ match }: { match: PanelLiveMatchModel | nul
       void holder.fetchLiveMatchStreamLink(match);
     }
   });
+  useEffect(() => {
+    if (!match) console.error('/WatchLiveMatchView: no live event given, so no stream to show');
+  }, [match]);
 
+  if (!match) return <NoEventPage />;
   return (
     <IonPage className="zrv-watch">
       <IonHeader className="ion-no-border">
@@ -66,7 +71,10 @@ export function WatchLiveMatchView({ match }: { match: PanelLiveMatchModel | nul
             />
           </div>
         ) : (
-          <StreamPlayerView controller={holder} />
+          <StreamPlayerView
+            controller={holder}
+            onRetry={match ? () => void holder.fetchLiveMatchStreamLink(match) : undefined}
+          />
         )}
       </div>
       <IonContent className="zrv-watch__panel" scrollY>
@@ -85,6 +93,28 @@ export function WatchLiveMatchView({ match }: { match: PanelLiveMatchModel | nul
           <StreamChips holder={holder} />
         </div>
         <p className="zrv-watch__hint">{STREAM_HINT}</p>
+      </IonContent>
+      <ZrvBannerAds />
+      <NoInternetWidget />
+    </IonPage>
+  );
+}
+
+export const NO_EVENT_TITLE = 'No Live Match Found';
+
+/** Opened without its event (a history entry whose event is gone): the way back, nothing to play. */
+function NoEventPage() {
+  return (
+    <IonPage className="zrv-watch">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="zrv-watch__bar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <NodataWidget title={NO_EVENT_TITLE} />
       </IonContent>
       <ZrvBannerAds />
       <NoInternetWidget />

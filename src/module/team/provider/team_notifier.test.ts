@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../../global/config';
 import { Container } from '../../../global/state';
 import { STAND_IN_NOW, standInForFile, useDevice } from '../../home/provider/home_test_support';
 import { TEAM_CASES } from '../../../../devserver/data/team_pages';
@@ -24,6 +25,14 @@ function sent(): string[] {
     const url = new URL(String(input));
     return url.pathname.replace('/football', '') + url.search;
   });
+}
+
+/** Lets I/O and promises run, without moving a fake clock, until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !done(); i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(done()).toBe(true);
 }
 
 const states = (h: TeamNotifier) => [
@@ -217,6 +226,42 @@ describe('asking again', () => {
     expect(holder.standingsState?.data?.response).toHaveLength(1);
     expect(holder.playersByPosition.size).toBe(4);
   });
+
+  it.each([
+    ['the information', '/football/teams', 'teamInfoState'],
+    ['the squad', '/football/players/squads', 'squadState'],
+  ] as const)(
+    'a reload while %s hangs asks again; the hung answer that ends later is dropped',
+    async (_, path, state) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        standIn.server.faults.set({ paths: [{ path, hang: true, times: 1 }] });
+        const holder = new TeamNotifier(TEAM);
+        holder.leagueId = LEAGUE;
+        holder.seasonId = SEASON;
+        // The information alone, or the squad once the others have ended, is under way.
+        await until(
+          () =>
+            standIn.server.faults.requestCount(path) === 1 &&
+            (state === 'teamInfoState' ||
+              states(holder).filter((s) => s?.isLoading !== false).length === 1),
+        );
+        expect(holder[state]?.isLoading).toBe(true);
+
+        await holder.reloadFailed();
+        expect(holder[state]?.data).toBeDefined();
+        await until(() => states(holder).every((s) => s?.data !== undefined));
+        // The hung request gives up at the time-out; its failure must not replace the answer.
+        await vi.advanceTimersByTimeAsync(appConfig.connectTimeoutMs + 1);
+        await until(() => true);
+        expect(holder[state]?.data).toBeDefined();
+        expect(standIn.server.faults.requestCount(path)).toBe(2);
+        expect(standIn.server.faults.requestCount('/football/standings')).toBe(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('a loaded team sends nothing again, and its holder keeps the first league', async () => {
     const container = new Container();

@@ -1,8 +1,9 @@
 import {
   ChangeNotifier,
   family,
-  hasFailed,
+  LatestRequest,
   loadState,
+  shouldAskAgain,
   type StateLoad,
 } from '../../../global/state';
 import {
@@ -85,6 +86,17 @@ export class TeamNotifier extends ChangeNotifier {
   standingsState?: ServerDataState<StandingModel>;
 
   private openings = 0;
+  /** Each kind keeps only its newest request's answer. */
+  private readonly requests: Record<Kind, LatestRequest> = {
+    info: new LatestRequest(),
+    statistic: new LatestRequest(),
+    leagues: new LatestRequest(),
+    schedule: new LatestRequest(),
+    squad: new LatestRequest(),
+    standings: new LatestRequest(),
+  };
+  /** Set once the five loads after the information have been asked for. */
+  private restAsked = false;
 
   constructor(teamId: string, { autoLoad = true }: { autoLoad?: boolean } = {}) {
     super();
@@ -94,6 +106,9 @@ export class TeamNotifier extends ChangeNotifier {
 
   private async loadAll(): Promise<void> {
     await this.getTeamInfo();
+    // A reload may have asked for them while the information hung.
+    if (this.restAsked) return;
+    this.restAsked = true;
     void this.getTeamStatistic();
     void this.getTeamLeagueInfo();
     void this.getTeamSchedule();
@@ -102,7 +117,7 @@ export class TeamNotifier extends ChangeNotifier {
   }
 
   getTeamInfo(): Promise<void> {
-    return this.load({
+    return this.load('info', {
       request: footballApi.teams({ id: this.teamId }),
       read: (body) => TeamInfoModel.fromJson(body),
       store: (state) => {
@@ -113,7 +128,7 @@ export class TeamNotifier extends ChangeNotifier {
   }
 
   getTeamStatistic(): Promise<void> {
-    return this.load({
+    return this.load('statistic', {
       request: footballApi.teamStatistics({
         team: this.teamId,
         league: this.leagueId ?? null,
@@ -125,7 +140,7 @@ export class TeamNotifier extends ChangeNotifier {
   }
 
   getTeamLeagueInfo(): Promise<void> {
-    return this.load({
+    return this.load('leagues', {
       request: footballApi.leagues({ team: this.teamId }),
       read: (body) => TeamLeaguesRes.fromJson(body),
       store: (state) => (this.teamLeaguesState = state),
@@ -133,7 +148,7 @@ export class TeamNotifier extends ChangeNotifier {
   }
 
   getTeamSchedule(): Promise<void> {
-    return this.load({
+    return this.load('schedule', {
       request: footballApi.fixtures({ team: this.teamId, season: this.seasonId ?? null }),
       read: (body) => FixtureRes.fromJson(body),
       store: (state) => {
@@ -145,7 +160,7 @@ export class TeamNotifier extends ChangeNotifier {
   }
 
   getTeamPlayers(): Promise<void> {
-    return this.load({
+    return this.load('squad', {
       request: footballApi.squads(this.teamId),
       read: (body) => {
         const squads = TemSquadsModel.fromJson(body);
@@ -163,7 +178,7 @@ export class TeamNotifier extends ChangeNotifier {
   }
 
   getLeagueTable(): Promise<void> {
-    return this.load({
+    return this.load('standings', {
       request: footballApi.standings(this.leagueId ?? null, this.seasonId ?? null),
       read: (body) => StandingModel.fromJson(body),
       store: (state) => (this.standingsState = state),
@@ -176,16 +191,22 @@ export class TeamNotifier extends ChangeNotifier {
   }
 
   /**
-   * Asks again for what ended in error (held successes never); resolves when those requests
-   * end, at once when nothing failed. A failed team information goes first, as on creation.
+   * Asks again for what ended in error or is still under way (held successes never); an older
+   * request's answer is then dropped. Resolves when those requests end, at once when there are
+   * none. The team information goes first, as on creation, and the loads after it that a hung
+   * information held back go out with this reload.
    */
   async reloadFailed(): Promise<void> {
-    const failed = (Object.keys(this.loaders) as Kind[]).filter((kind) =>
-      hasFailed(this.stateOf(kind)),
+    const again = (Object.keys(this.loaders) as Kind[]).filter((kind) =>
+      shouldAskAgain(this.stateOf(kind)),
     );
-    if (failed.length === 0) return;
-    if (failed.includes('info')) await this.getTeamInfo();
-    await Promise.all(failed.filter((k) => k !== 'info').map((kind) => this.loaders[kind]()));
+    if (again.includes('info')) await this.getTeamInfo();
+    let rest = again.filter((k) => k !== 'info');
+    if (!this.restAsked && again.includes('info')) {
+      this.restAsked = true;
+      rest = (Object.keys(this.loaders) as Kind[]).filter((k) => k !== 'info');
+    }
+    await Promise.all(rest.map((kind) => this.loaders[kind]()));
   }
 
   private readonly loaders: Record<Kind, () => Promise<void>> = {
@@ -214,8 +235,12 @@ export class TeamNotifier extends ChangeNotifier {
     }
   }
 
-  private load<T>(load: Omit<StateLoad<T>, 'notify'>): Promise<void> {
-    return loadState({ ...load, notify: () => this.notifyListeners() });
+  private load<T>(kind: Kind, load: Omit<StateLoad<T>, 'notify' | 'isCurrent'>): Promise<void> {
+    return loadState({
+      ...load,
+      notify: () => this.notifyListeners(),
+      isCurrent: this.requests[kind].start(),
+    });
   }
 }
 
