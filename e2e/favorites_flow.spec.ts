@@ -89,3 +89,73 @@ test('hearts of the detail pages fill the favourites page, which removes and reo
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.team'));
   expect(JSON.parse(stored!)).toEqual([]);
 });
+
+test('hearts given after an unreadable stored value outlive a reload, and the value is kept', async ({
+  page,
+}) => {
+  const corrupt: Record<string, string> = {
+    favoriteMatch: '{"1035":true}',
+    league: 'null',
+    team: 'not json',
+    player: '"Jon Dale"',
+  };
+  await page.goto('/');
+  await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+  await page.evaluate((values) => {
+    for (const [key, text] of Object.entries(values)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, corrupt);
+  await page.reload();
+  await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
+
+  await page.locator('.zrv-bottom-bar').getByRole('tab', { name: 'Home' }).click();
+  const matchRow = page.locator('.zrv-home-page .zrv-match-tile:visible').first();
+  await expect(matchRow).toHaveAttribute('data-fixture-id', /^\d+$/);
+  const fixtureId = (await matchRow.getAttribute('data-fixture-id'))!;
+  const matchHeart = page
+    .locator(`.zrv-home-page .zrv-match-tile[data-fixture-id="${fixtureId}"]:visible`)
+    .first()
+    .getByRole('button', { name: 'Favourite' });
+  await matchHeart.click();
+  await expect(matchHeart).toHaveAttribute('aria-pressed', 'true');
+
+  const pages = [
+    ['/league/30', { seasonId: '2023', leagueName: null, leagueLogo: null }, 'league'],
+    ['/team/400', { leagueId: '30', seasonId: '2023' }, 'team'],
+    ['/player/276', '2023', 'player'],
+  ] as const;
+  for (const [path, extra, kind] of pages) {
+    await pushInApp(page, path, extra);
+    const heart = shown(page, `.zrv-${kind}-page`).locator(`.zrv-${kind}-heart`);
+    await expect(heart).toBeEnabled();
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  }
+
+  await page.reload();
+  await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/player/276');
+  await expect(shown(page, '.zrv-player-page').locator('.zrv-player-heart')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await backHome(page);
+  await page.locator('.zrv-bottom-bar').getByRole('tab', { name: 'Favorites' }).click();
+  await expect(
+    page.locator(`.zrv-favorites__match .zrv-match-tile[data-fixture-id="${fixtureId}"]:visible`),
+  ).toHaveCount(1);
+  for (const kind of ['Team', 'Player', 'League']) {
+    await pillTab(page, kind).click();
+    await expect(rows(page)).toHaveCount(1);
+  }
+  await pillTab(page, 'Team').click();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'favorites-after-unreadable-values');
+
+  const storage = await page.evaluate(() => ({ ...localStorage }));
+  for (const [key, text] of Object.entries(corrupt)) {
+    expect(storage[`CapacitorStorage.${key}.unreadable`], key).toBe(text);
+    expect(JSON.parse(storage[`CapacitorStorage.${key}`]), key).toHaveLength(1);
+  }
+  expect(JSON.parse(storage['CapacitorStorage.favoriteMatch'])).toEqual([fixtureId]);
+});

@@ -45,7 +45,8 @@ describe('a statistics card', () => {
   it.each([
     { text: '180 cm', height: '180 CM', weight: '180 CM' },
     { text: null, height: '0 CM', weight: '0 KG' },
-    { text: 'tall', height: '0 CM', weight: '0 KG' },
+    { text: 'N/A', height: 'N/A', weight: 'N/A' },
+    { text: 'tall', height: 'TALL', weight: 'TALL' },
   ])('writes the measure $text as $height / $weight', ({ text, height, weight }) => {
     expect([heightText(text), weightText(text)]).toEqual([height, weight]);
   });

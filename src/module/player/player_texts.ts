@@ -25,9 +25,9 @@ export function ratingText(rating: unknown): string {
   return `${(numberOf(rating) ?? 0).toFixed(1)} ★`;
 }
 
-/** "180 cm" gives "180 CM"; an absent text, or one that doesn't start with a number, `fallback`. */
+/** The text upper-cased, whatever it says ("180 cm" gives "180 CM"); `fallback` when absent. */
 function measureText(text: string | null | undefined, fallback: string): string {
-  return text !== null && text !== undefined && /^\s*\d/.test(text) ? text.toUpperCase() : fallback;
+  return text === null || text === undefined ? fallback : text.toUpperCase();
 }
 
 export const heightText = (height: string | null | undefined) => measureText(height, '0 CM');

@@ -64,7 +64,8 @@ export function TeamDetailsScreen({
     void home.addTeamInFavorite(
       new PanelTeamModel({
         recordId: notifier.teamId,
-        name,
+        // The title's "--" is for the screen only: a favourite keeps the name the team has.
+        name: team.name ?? undefined,
         logo: team.logo ?? undefined,
         season: notifier.leagueId,
       }),

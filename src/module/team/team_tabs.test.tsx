@@ -397,4 +397,17 @@ describe('the page', () => {
     await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));
     expect(host.home.favoriteTeams).toEqual([]);
   });
+
+  it('a team without a name is titled "--" but stored without a name', async () => {
+    const nameless = ServerDataState.success(info({ id: 400, logo: 'o.png' }));
+    const notifier = holder({ teamInfoState: nameless, teamInfo: nameless.data });
+    show(notifier, <TeamDetailsScreen id={TEAM_ID} extra={{ leagueId: '30' }} />);
+    expect(texts('.zrv-team-title')).toEqual(['--']);
+
+    fireEvent.click(heart());
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'));
+    expect(host.home.favoriteTeams.map((e) => e.toJson())).toEqual([
+      { _id: TEAM_ID, id: null, name: null, logo: 'o.png', season: '30' },
+    ]);
+  });
 });

@@ -154,6 +154,78 @@ describe('AppLocalDB on stored values of the wrong shape', () => {
   });
 });
 
+describe('AppLocalDB.keepUnreadable', () => {
+  const unreadable = [
+    ['favoriteMatch', 'not json'],
+    ['favoriteMatch', 'null'],
+    ['team', '{"_id":"42"}'],
+    ['team', ''],
+    ['league', '"[]"'],
+    ['league', '{"0":{"_id":"39"}}'],
+    ['player', '"Jon Dale"'],
+    ['player', 'null'],
+  ] as const;
+
+  it.each(unreadable)(
+    '"%s" holding %s: copied once under a key of its own, then stored afresh',
+    async (key, text) => {
+      prefs.values.set(key, text);
+      await expect(readerOf[key]()).rejects.toBeInstanceOf(StoredValueError);
+
+      expect(await AppLocalDB.keepUnreadable(key)).toBe(`${key}.unreadable`);
+
+      expect(Object.fromEntries(prefs.values)).toEqual({
+        [key]: '[]',
+        [`${key}.unreadable`]: text,
+      });
+      expect(await readerOf[key]()).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith(
+        `AppLocalDB: "${key}" unreadable, kept under "${key}.unreadable"; stored afresh`,
+      );
+      // Once read afresh there is nothing more to set aside.
+      expect(await AppLocalDB.keepUnreadable(key)).toBeUndefined();
+      expect(prefs.values.size).toBe(2);
+    },
+  );
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a list', '[{"_id":"42"}]'],
+    ['a list with unreadable elements', '[1,null]'],
+  ])('leaves %s as it is', async (_label, text) => {
+    if (text !== undefined) prefs.values.set('team', text);
+    expect(await AppLocalDB.keepUnreadable('team')).toBeUndefined();
+    expect(prefs.values.get('team')).toBe(text);
+    expect(prefs.values.size).toBe(text === undefined ? 0 : 1);
+  });
+
+  it('never writes over a value set aside before, and copies the same one only once', async () => {
+    prefs.values.set('team.unreadable', 'older');
+    prefs.values.set('team', 'newer');
+    expect(await AppLocalDB.keepUnreadable('team')).toBe('team.unreadable.2');
+
+    // The empty list could not be stored last time: the same value goes to the same key.
+    prefs.values.set('team', 'newer');
+    expect(await AppLocalDB.keepUnreadable('team')).toBe('team.unreadable.2');
+    expect(Object.fromEntries(prefs.values)).toEqual({
+      team: '[]',
+      'team.unreadable': 'older',
+      'team.unreadable.2': 'newer',
+    });
+  });
+
+  it('leaves the value where it is when the copy cannot be stored', async () => {
+    prefs.values.set('player', 'not json');
+    const set = prefs.set;
+    prefs.set = async (key, value) => {
+      if (key !== 'player') throw new DOMException('full', 'QuotaExceededError');
+      await set(key, value);
+    };
+    await expect(AppLocalDB.keepUnreadable('player')).rejects.toThrow('full');
+    expect(Object.fromEntries(prefs.values)).toEqual({ player: 'not json' });
+  });
+});
+
 describe('AppLocalDB over the platform preferences on the web', () => {
   it('keeps the lists in localStorage under the preference keys', async () => {
     preferencesStore.use(previous);

@@ -1,6 +1,7 @@
 // The user's favourites on the device: every list is read and written whole; the home holder
-// keeps the copy in memory. A value that is not a JSON array fails the read (the caller keeps it
-// on the device untouched); a bad element is skipped.
+// keeps the copy in memory. A value that is not a JSON array fails the read; the caller then has
+// it set aside under a key of its own (`keepUnreadable`), so that the list can be stored afresh
+// without losing it. A bad element is skipped.
 
 import { PanelTeamModel } from '../../../connection/model/panel_team_model';
 import { preferencesStore } from './preferences';
@@ -43,6 +44,28 @@ async function readRecords(key: RecordKey, log = false): Promise<PanelTeamModel[
   if (decoded === undefined) return [];
   if (log) console.log('AppLocalDB ', decoded);
   return readElements(key, decoded, (element) => PanelTeamModel.fromJson(element));
+}
+
+/** Whether `text` is a JSON array, as the list readers take it. */
+function isReadableList(text: string): boolean {
+  try {
+    return Array.isArray(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where an unreadable value of `key` goes: "<key>.unreadable", or the first of
+ * "<key>.unreadable.2", ".3"... that is free or already holds this very text, so an earlier
+ * value set aside is never written over.
+ */
+async function keptKeyFor(key: string, text: string): Promise<string> {
+  for (let n = 1; ; n++) {
+    const kept = n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
+    const held = await preferencesStore.impl.get(kept);
+    if (held === null || held === text) return kept;
+  }
 }
 
 function matchIdText(id: unknown): string {
@@ -104,5 +127,20 @@ export class AppLocalDB {
 
   static setFavoritePlayer(records: readonly PanelTeamModel[]): Promise<boolean> {
     return writeRecords('player', records);
+  }
+
+  /**
+   * Copies the value under `key`, when it is not a JSON array, to a key of its own (once), then
+   * stores an empty list under `key`. Gives the key it is kept under, or undefined when there
+   * was nothing to set aside. A store failure is thrown, before `key` is written over.
+   */
+  static async keepUnreadable(key: string): Promise<string | undefined> {
+    const text = await preferencesStore.impl.get(key);
+    if (text === null || isReadableList(text)) return undefined;
+    const kept = await keptKeyFor(key, text);
+    await preferencesStore.impl.set(kept, text);
+    await preferencesStore.impl.set(key, '[]');
+    console.log(`AppLocalDB: "${key}" unreadable, kept under "${kept}"; stored afresh`);
+    return kept;
   }
 }

@@ -2,7 +2,7 @@
 // may write its list back.
 
 import type { PanelTeamModel } from '../../../connection/model/panel_team_model';
-import { AppLocalDB } from '../../../global/service/local_app_data';
+import { AppLocalDB, StoredValueError } from '../../../global/service/local_app_data';
 import { isUsableMatchId } from './favorite_lists';
 
 export type FavoriteKind = 'match' | 'team' | 'player' | 'league';
@@ -38,7 +38,7 @@ const writers: { [K in FavoriteKind]: (list: FavoriteLists[K]) => Promise<unknow
 export class FavoriteStore {
   /** The device read under way. */
   private reading?: Promise<void>;
-  /** Kinds whose last read failed: their stored value must not be written over. */
+  /** Kinds whose last read failed: their stored value must not be written over until read. */
   private readonly unreadKinds = new Set<FavoriteKind>();
 
   constructor(private readonly take: (read: Partial<FavoriteLists>) => void) {}
@@ -85,10 +85,26 @@ export class FavoriteStore {
       this.take({ [kind]: list });
       this.unreadKinds.delete(kind);
     } catch (error) {
-      // Whether the device failed or holds a value that is not a list, what it holds stays
-      // there: a toggle is not written over it, and the list shown before stays shown.
+      // The list shown before stays shown. A value that is not a list is set aside under a key
+      // of its own and the kind is stored afresh, so later hearts outlive a restart; when the
+      // device itself failed, or the value could not be set aside, what it holds stays there
+      // and no toggle is written over it.
+      if (error instanceof StoredValueError && (await this.setAside(error))) {
+        this.unreadKinds.delete(kind);
+        return;
+      }
       console.log(`Favourite ${kind}s unreadable, kept as they were: ${String(error)}`);
       this.unreadKinds.add(kind);
+    }
+  }
+
+  private async setAside(error: StoredValueError): Promise<boolean> {
+    try {
+      await AppLocalDB.keepUnreadable(error.key);
+      return true;
+    } catch (failure) {
+      console.log(`Favourites under "${error.key}" not set aside: ${String(failure)}`);
+      return false;
     }
   }
 }

@@ -158,7 +158,7 @@ it('keeps every kind across a restart', async () => {
 });
 
 it('leaves an unreadable kind empty, loads the others and notifies', async () => {
-  useDevice({
+  const device = useDevice({
     favoriteMatch: ['1035', 'null', '', 1036],
     team: '{"not": "a list"',
     player: [entry('6', 'Player').toJson()],
@@ -176,7 +176,9 @@ it('leaves an unreadable kind empty, loads the others and notifies', async () =>
   expect(holder.favoriteTeams).toEqual([]);
   expect(holder.favoritePlayers.map((e) => e.name)).toEqual(['Player']);
   expect(holder.favoriteLeagues).toEqual([]);
-  expect(log.lines().filter((line) => line.includes('unreadable'))).toHaveLength(2);
+  // The team value was set aside at the first read; the refresh reads the list stored afresh.
+  expect(log.lines().filter((line) => line.includes('unreadable'))).toHaveLength(1);
+  expect([device.get('team'), device.get('team.unreadable')]).toEqual(['[]', '{"not": "a list"']);
 });
 
 it('never writes a toggle over a list the device failed to read, and retries the read first', async () => {
@@ -329,19 +331,64 @@ describe('stored favourites that are partly or wholly unreadable', () => {
     expect(stored(device, key)).toEqual(written.map((v) => (v === 'first' ? first : v)));
   });
 
+  const heartMatch = (h: HomeProvider) => h.addMatchInFavorite(matches[0]);
+  const heartTeam = (h: HomeProvider) => h.addTeamInFavorite(beta);
+  const heartPlayer = (h: HomeProvider) => h.addPlayerInFavorite(beta);
+  const heartLeague = (h: HomeProvider) => h.addLeagueInFavorite(beta);
+  const heldKeys = (key: string, h: HomeProvider) =>
+    key === 'favoriteMatch'
+      ? h.favoriteMatchIds
+      : { team: h.favoriteTeams, player: h.favoritePlayers, league: h.favoriteLeagues }[key]!.map(
+          (e) => e.recordId,
+        );
+
   it.each([
-    ['favoriteMatch', '["1035"', (h: HomeProvider) => h.addMatchInFavorite(matches[0])],
-    ['favoriteMatch', '{"1035":true}', (h: HomeProvider) => h.addMatchInFavorite(matches[0])],
-    ['team', 'not json', (h: HomeProvider) => h.addTeamInFavorite(beta)],
-    ['player', '{"_id":"1"}', (h: HomeProvider) => h.addPlayerInFavorite(beta)],
-  ])('"%s" holding %s is never written over by toggles', async (key, text, toggle) => {
-    const device = useDevice({ [key]: text });
+    ['favoriteMatch', '["1035"', heartMatch],
+    ['favoriteMatch', 'null', heartMatch],
+    ['favoriteMatch', '{"1035":true}', heartMatch],
+    ['team', 'not json', heartTeam],
+    ['team', '"[]"', heartTeam],
+    ['player', '{"_id":"1"}', heartPlayer],
+    ['player', '', heartPlayer],
+    ['league', 'null', heartLeague],
+    ['league', '"Premier League"', heartLeague],
+  ])(
+    '"%s" holding %s: kept under a key of its own, the hearts after it outlive a restart',
+    async (key, text, toggle) => {
+      const device = useDevice({ [key]: text });
+      const holder = await settledHolder();
+      await toggle(holder);
+      await flush();
+      const hearted = key === 'favoriteMatch' ? keyOf(matches[0]) : beta.recordId;
+      expect(heldKeys(key, holder)).toEqual([hearted]);
+      expect(device.get(`${key}.unreadable`)).toBe(text);
+
+      const restarted = await settledHolder();
+      await flush();
+      expect(heldKeys(key, restarted)).toEqual([hearted]);
+      // Copied once: nothing more is set aside after the restart.
+      expect([...device.keys()].filter((k) => k.startsWith(key)).sort()).toEqual([
+        key,
+        `${key}.unreadable`,
+      ]);
+    },
+  );
+
+  it('a value that cannot be set aside is never written over by toggles', async () => {
+    const device = useDevice({ team: 'not json' });
+    const prefs = preferencesStore.impl;
+    preferencesStore.use({
+      get: (key) => prefs.get(key),
+      set: (key, value) =>
+        key.includes('unreadable') ? Promise.reject(new Error('full')) : prefs.set(key, value),
+    });
     const holder = await settledHolder();
-    await toggle(holder);
-    await toggle(holder);
-    await toggle(holder);
+    await heartTeam(holder);
+    await heartTeam(holder);
+    await heartTeam(holder);
     await flush();
-    expect(device.get(key)).toBe(text);
+    expect(holder.favoriteTeams.map((e) => e.recordId)).toEqual([beta.recordId]);
+    expect([...device.entries()]).toEqual([['team', 'not json']]);
   });
 
   it('a failed device read on a refresh keeps the lists shown before', async () => {

@@ -7,7 +7,7 @@ import {
 import type { PathFault } from '../../../../devserver/server';
 import type { MatchModel } from '../../../connection/model';
 import { Container, hasFailed } from '../../../global/state';
-import { captureLog, standInForFile } from '../../home/provider/home_test_support';
+import { captureLog, STAND_IN_NOW, standInForFile } from '../../home/provider/home_test_support';
 import { LeagueNotifier, leagueControllerProvider } from './league_notifier';
 
 const standIn = standInForFile();
@@ -24,7 +24,11 @@ const WORLD_LEAGUE = '30';
 beforeEach(() => {
   standIn.server.faults.reset();
   captureLog();
+  // The calendar year the follow-ups fall back to is the stand-in's, whatever day the tests run.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(STAND_IN_NOW);
 });
+afterEach(() => vi.useRealTimers());
 afterEach(() => vi.restoreAllMocks());
 
 function fault(...paths: PathFault[]): void {
@@ -85,7 +89,7 @@ describe('season the six follow-up requests send', () => {
     if (infoFails) fault({ path: '/football/leagues', status: 500 });
     const holder = await loadedHolder(String(id), seasonId);
 
-    const year = expected === 'now' ? String(new Date().getFullYear()) : expected;
+    const year = expected === 'now' ? String(STAND_IN_NOW.getFullYear()) : expected;
     expect(sentSeasons()).toEqual(FOLLOW_UPS.map(() => year));
     expect(standIn.server.faults.requests('/football/leagues')[0].query).toEqual({
       id: String(id),
@@ -209,6 +213,50 @@ describe('failures', () => {
     expect(asked.sort()).toEqual(['/football/leagues', '/football/standings']);
     expect(holder.hasFailures).toBe(false);
     expect(holder.currentSeason?.current).toBe(true);
+  });
+});
+
+describe('a retry after the information failed', () => {
+  // The world league's current season, 2025, started the summer before the stand-in's day.
+  const held = (h: LeagueNotifier) => [
+    h.standingsState?.data?.response?.[0]?.league?.season,
+    ...[h.topScorersState, h.topAssistsState, h.topRedCardsState, h.topYellowCardsState].map(
+      (s) => s?.data?.response?.[0]?.statistics?.[0]?.league?.season,
+    ),
+    h.allMatches[0]?.league?.season,
+  ];
+
+  it('asks all six again for the season it now knows, when they fell back to the year', async () => {
+    fault({ path: '/football/leagues', status: 500, times: 1 });
+    const holder = await loadedHolder(WORLD_LEAGUE);
+    expect(sentSeasons()).toEqual(FOLLOW_UPS.map(() => '2026'));
+
+    await holder.retryFailed();
+
+    expect(holder.currentSeason?.year).toBe(2025);
+    expect(sentSeasons()).toEqual(FOLLOW_UPS.map(() => '2025'));
+    expect(FOLLOW_UPS.map((path) => standIn.server.faults.requests(path).length)).toEqual(
+      FOLLOW_UPS.map(() => 2),
+    );
+    expect(held(holder)).toEqual(FOLLOW_UPS.map(() => 2025));
+    expect(holder.hasFailures).toBe(false);
+  });
+
+  it.each([
+    ['the route named the season', '2025', { path: '/football/leagues', status: 500, times: 1 }],
+    ['the information fails again', undefined, { path: '/football/leagues', status: 500 }],
+  ])('asks nothing else when %s', async (_, seasonId, infoFault) => {
+    fault(infoFault);
+    const holder = await loadedHolder(WORLD_LEAGUE, seasonId);
+    const before = sentSeasons();
+
+    await holder.retryFailed();
+
+    expect(standIn.server.faults.requests('/football/leagues')).toHaveLength(2);
+    expect(FOLLOW_UPS.map((path) => standIn.server.faults.requests(path).length)).toEqual(
+      FOLLOW_UPS.map(() => 1),
+    );
+    expect(sentSeasons()).toEqual(before);
   });
 });
 

@@ -71,6 +71,8 @@ export class LeagueNotifier extends ChangeNotifier {
   upcomingMatches: readonly MatchModel[] = [];
 
   private retrying?: Promise<void>;
+  /** The season the follow-ups were last asked for. */
+  private askedSeason?: string;
   private visits = 0;
   /** Settles when the first load sequence has ended (tests and the retry wait for it). */
   readonly loaded: Promise<void>;
@@ -160,14 +162,20 @@ export class LeagueNotifier extends ChangeNotifier {
 
   /**
    * Asks again for every state that ended in error, the information first; held successes and
-   * requests under way are left alone. One retry at a time.
+   * requests under way are left alone. One retry at a time. When the information now names
+   * another season than the follow-ups were asked for (they fell back to the calendar year),
+   * all six are asked again, for that season.
    */
   retryFailed(): Promise<void> {
     this.retrying ??= (async () => {
       await this.loaded;
-      if (hasFailed(this.leagueInfoState)) await this.getLeagueInfo();
-      const again = this.followUps().filter(([state]) => hasFailed(state));
-      await Promise.all(again.map(([, load]) => load(this.seasonId)));
+      let reseason = false;
+      if (hasFailed(this.leagueInfoState)) {
+        await this.getLeagueInfo();
+        reseason = this.season(this.seasonId) !== this.askedSeason;
+      }
+      const again = this.followUps().filter(([state]) => reseason || hasFailed(state));
+      await this.askFollowUps(again);
     })().finally(() => (this.retrying = undefined));
     return this.retrying;
   }
@@ -183,8 +191,14 @@ export class LeagueNotifier extends ChangeNotifier {
 
   private async loadSequence(): Promise<void> {
     await this.getLeagueInfo();
-    // Started in order without waiting, so the six loading states are set before any GET.
-    await Promise.all(this.followUps().map(([, load]) => load(this.seasonId)));
+    await this.askFollowUps(this.followUps());
+  }
+
+  /** Started in order without waiting, so their loading states are set before any GET. */
+  private askFollowUps(which: ReturnType<LeagueNotifier['followUps']>): Promise<unknown> {
+    if (which.length === 0) return Promise.resolve();
+    this.askedSeason = this.season(this.seasonId);
+    return Promise.all(which.map(([, load]) => load(this.seasonId)));
   }
 
   private followUps(): [
