@@ -6,6 +6,7 @@ import {
 } from '../../../../devserver/data/league_cases';
 import type { PathFault } from '../../../../devserver/server';
 import type { MatchModel } from '../../../connection/model';
+import { appConfig } from '../../../global/config';
 import { Container, hasFailed } from '../../../global/state';
 import { captureLog, STAND_IN_NOW, standInForFile } from '../../home/provider/home_test_support';
 import { LeagueNotifier, leagueControllerProvider } from './league_notifier';
@@ -257,6 +258,50 @@ describe('a retry after the information failed', () => {
       FOLLOW_UPS.map(() => 1),
     );
     expect(sentSeasons()).toEqual(before);
+  });
+});
+
+describe('a new visit while a request hangs', () => {
+  /** Lets I/O and promises run, without moving the fake clock, until `done` holds. */
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 500 && !done(); i += 1) await new Promise((r) => setImmediate(r));
+    expect(done()).toBe(true);
+  }
+
+  it.each([
+    ['the information', '/football/leagues', (h: LeagueNotifier) => h.leagueInfoState],
+    ['the table', '/football/standings', (h: LeagueNotifier) => h.standingsState],
+  ])('asks again for %s; the hung answer that ends later is dropped', async (_, path, state) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], now: STAND_IN_NOW });
+    fault({ path, hang: true, times: 1 });
+    const holder = new LeagueNotifier(WORLD_LEAGUE);
+    holder.visit();
+    // The information alone, or the table once the others have ended, is under way.
+    const underWay = () =>
+      [holder.leagueInfoState, ...followUpStates(holder)].filter((s) => s?.isLoading !== false);
+    await until(
+      () =>
+        standIn.server.faults.requestCount(path) === 1 &&
+        (path === '/football/leagues' || underWay().length === 1),
+    );
+    expect(state(holder)?.isLoading).toBe(true);
+
+    holder.visit();
+    await until(() => followUpStates(holder).every((s) => s?.data !== undefined));
+    expect(state(holder)?.data).toBeDefined();
+    // Every follow-up once, for the season the information names.
+    expect(FOLLOW_UPS.map((p) => standIn.server.faults.requests(p).length)).toEqual(
+      FOLLOW_UPS.map((p) => (p === path ? 2 : 1)),
+    );
+    expect(sentSeasons()).toEqual(FOLLOW_UPS.map(() => '2025'));
+    // The hung request gives up at the time-out; its failure must not replace the answer.
+    await vi.advanceTimersByTimeAsync(appConfig.connectTimeoutMs + 1);
+    await holder.loaded;
+    expect(state(holder)?.data).toBeDefined();
+    expect(holder.hasFailures).toBe(false);
+    expect(standIn.server.faults.requests('/football/standings').length).toBe(
+      path === '/football/standings' ? 2 : 1,
+    );
   });
 });
 

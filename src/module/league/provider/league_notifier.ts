@@ -2,7 +2,9 @@ import {
   ChangeNotifier,
   family,
   hasFailed,
+  LatestRequest,
   loadState,
+  shouldAskAgain,
   type StateLoad,
 } from '../../../global/state';
 import { footballApi, type ApiRequest, type ServerDataState } from '../../../connection/api';
@@ -36,12 +38,13 @@ export function splitFinished(matches: readonly MatchModel[]): {
 
 type RankingKey =
   'topScorersState' | 'topAssistsState' | 'topRedCardsState' | 'topYellowCardsState';
+type Kind = 'info' | 'standings' | RankingKey | 'schedule';
 
 /**
  * The holder behind one league's page: its information, then the table, four player rankings
  * and the season's fixtures. One per league id (`leagueControllerProvider`), never disposed:
  * reopening the league shows what was loaded and sends nothing, except that states that ended
- * in error are asked again (`retryFailed`).
+ * in error, or whose request is still under way, are asked again (`visit`, `retryFailed`).
  */
 export class LeagueNotifier extends ChangeNotifier {
   private segment = 0;
@@ -71,9 +74,13 @@ export class LeagueNotifier extends ChangeNotifier {
   upcomingMatches: readonly MatchModel[] = [];
 
   private retrying?: Promise<void>;
-  /** The season the follow-ups were last asked for. */
+  /** The season the follow-ups were last asked for; absent until they first are. */
   private askedSeason?: string;
   private visits = 0;
+  /** Each kind keeps only its newest request's answer. */
+  private readonly requests = new Map<Kind, LatestRequest>();
+  /** Counts the rounds of asking again: a round overtaken by a newer one asks nothing more. */
+  private rounds = 0;
   /** Settles when the first load sequence has ended (tests and the retry wait for it). */
   readonly loaded: Promise<void>;
 
@@ -104,7 +111,7 @@ export class LeagueNotifier extends ChangeNotifier {
   }
 
   getLeagueInfo(): Promise<void> {
-    return this.load({
+    return this.load('info', {
       request: footballApi.leagues({ id: this.leagueId }),
       read: (body) => LeagueInfoRes.fromJson(body),
       store: (state) => {
@@ -117,7 +124,7 @@ export class LeagueNotifier extends ChangeNotifier {
   }
 
   getLeagueTable(season?: string): Promise<void> {
-    return this.load({
+    return this.load('standings', {
       request: footballApi.standings(this.leagueId, this.season(season)),
       read: (body) => StandingModel.fromJson(body),
       store: (state) => (this.standingsState = state),
@@ -141,7 +148,7 @@ export class LeagueNotifier extends ChangeNotifier {
   }
 
   getLeagueSchedule(season?: string): Promise<void> {
-    return this.load({
+    return this.load('schedule', {
       request: footballApi.fixtures({ league: this.leagueId, season: this.season(season) }),
       read: (body) => FixtureRes.fromJson(body),
       store: (state) => {
@@ -164,34 +171,48 @@ export class LeagueNotifier extends ChangeNotifier {
    * Asks again for every state that ended in error, the information first; held successes and
    * requests under way are left alone. One retry at a time. When the information now names
    * another season than the follow-ups were asked for (they fell back to the calendar year),
-   * all six are asked again, for that season.
+   * all six are asked again, for that season. `alsoUnderWay` (a new visit) asks again for
+   * requests still under way too, at once: one may hang until the time-out.
    */
-  retryFailed(): Promise<void> {
-    this.retrying ??= (async () => {
-      await this.loaded;
-      let reseason = false;
-      if (hasFailed(this.leagueInfoState)) {
-        await this.getLeagueInfo();
-        reseason = this.season(this.seasonId) !== this.askedSeason;
-      }
-      const again = this.followUps().filter(([state]) => reseason || hasFailed(state));
-      await this.askFollowUps(again);
-    })().finally(() => (this.retrying = undefined));
+  retryFailed({ alsoUnderWay = false }: { alsoUnderWay?: boolean } = {}): Promise<void> {
+    if (alsoUnderWay) return this.askAgain(shouldAskAgain);
+    this.retrying ??= this.askAgain(hasFailed).finally(() => (this.retrying = undefined));
     return this.retrying;
   }
 
   /**
-   * A league page has opened. From the second visit on, states that ended in error are asked
-   * again; the first visit is the one whose loads are still under way.
+   * A league page has opened. From the second visit on, states that ended in error or whose
+   * request is still under way (it may hang until the time-out) are asked again; the first
+   * visit is the one whose loads are under way.
    */
   visit(): void {
     this.visits += 1;
-    if (this.visits > 1 && this.hasFailures) void this.retryFailed();
+    const pending = [this.leagueInfoState, ...this.followUps().map(([state]) => state)];
+    if (this.visits > 1 && pending.some(shouldAskAgain)) {
+      void this.retryFailed({ alsoUnderWay: true });
+    }
   }
 
   private async loadSequence(): Promise<void> {
     await this.getLeagueInfo();
+    // A new visit asked for them while the information was under way.
+    if (this.askedSeason !== undefined) return;
     await this.askFollowUps(this.followUps());
+  }
+
+  /** Asks again for the states `again` picks, the information first. */
+  private async askAgain(again: (state: ServerDataState<unknown> | undefined) => boolean) {
+    const round = ++this.rounds;
+    const infoAgain = again(this.leagueInfoState);
+    // The first load sequence asks for the follow-ups once the information is in.
+    if (!infoAgain && this.askedSeason === undefined) return;
+    if (infoAgain) {
+      await this.getLeagueInfo();
+      if (round !== this.rounds) return;
+    }
+    const asked = this.askedSeason;
+    const reseason = asked === undefined || this.season(this.seasonId) !== asked;
+    await this.askFollowUps(this.followUps().filter(([state]) => reseason || again(state)));
   }
 
   /** Started in order without waiting, so their loading states are set before any GET. */
@@ -220,15 +241,17 @@ export class LeagueNotifier extends ChangeNotifier {
     route: (league: string, season: string) => ApiRequest,
     season: string | undefined,
   ): Promise<void> {
-    return this.load({
+    return this.load(key, {
       request: route(this.leagueId, this.season(season)),
       read: (body) => TopScorersRes.fromJson(body),
       store: (state) => (this[key] = state),
     });
   }
 
-  private load<T>(load: Omit<StateLoad<T>, 'notify'>): Promise<void> {
-    return loadState({ ...load, notify: () => this.notifyListeners() });
+  private load<T>(kind: Kind, load: Omit<StateLoad<T>, 'notify' | 'isCurrent'>): Promise<void> {
+    let latest = this.requests.get(kind);
+    if (!latest) this.requests.set(kind, (latest = new LatestRequest()));
+    return loadState({ ...load, notify: () => this.notifyListeners(), isCurrent: latest.start() });
   }
 }
 
