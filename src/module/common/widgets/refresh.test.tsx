@@ -34,11 +34,22 @@ function footer() {
   const onLoading = vi.fn();
   const { container } = render(<CustomFooter controller={controller} onLoading={onLoading} />);
   const box = container.querySelector('.zrv-load-footer') as HTMLElement;
-  const reachEnd = () => act(() => FakeIntersectionObserver.show(1));
+  /** Drawn wholly into view without the list moving, as a list's first frames draw it. */
+  const drawnInView = () => act(() => FakeIntersectionObserver.show(1));
+  /** A scroll brings it wholly into view. */
+  const reachEnd = () =>
+    act(() => {
+      container.dispatchEvent(new Event('scroll'));
+      FakeIntersectionObserver.show(1);
+    });
   const leaveEnd = () => act(() => FakeIntersectionObserver.show(0));
-  const finger = (type: 'touchstart' | 'touchend') =>
-    act(() => void document.dispatchEvent(new Event(type)));
-  return { controller, onLoading, box, reachEnd, leaveEnd, finger };
+  const finger = (type: 'touchstart' | 'touchmove' | 'touchend', clientY = 400) =>
+    act(() => {
+      const event = new Event(type);
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY }] });
+      document.dispatchEvent(event);
+    });
+  return { controller, onLoading, box, drawnInView, reachEnd, leaveEnd, finger };
 }
 
 const spinner = (label: string) => screen.queryByLabelText(label);
@@ -89,6 +100,37 @@ describe('CustomFooter', () => {
     finger('touchend');
     expect(controller.footerStatus).toBe('loading');
     expect(onLoading).toHaveBeenCalledOnce();
+  });
+
+  it('drawn in view before any scroll loads nothing: not by itself, a tap or a small drag', () => {
+    const { controller, onLoading, box, drawnInView, finger } = footer();
+    drawnInView();
+    finger('touchstart', 400);
+    finger('touchmove', 380);
+    finger('touchend');
+    expect([controller.footerStatus, onLoading.mock.calls.length]).toEqual(['idle', 0]);
+    expect(box.textContent).toBe(FOOTER_TEXTS.idle);
+  });
+
+  it('in view on a list that cannot scroll, a pull up by its height offers to load', () => {
+    const { controller, onLoading, box, drawnInView, finger } = footer();
+    drawnInView();
+    finger('touchstart', 400);
+    finger('touchmove', 300);
+    expect(box.textContent).toBe(FOOTER_TEXTS.canLoading);
+    expect(onLoading).not.toHaveBeenCalled();
+    finger('touchend');
+    expect([controller.footerStatus, onLoading.mock.calls.length]).toEqual(['loading', 1]);
+
+    // Once loaded, still in view: only another pull asks again.
+    act(() => controller.loadComplete());
+    finger('touchstart', 400);
+    finger('touchend');
+    expect(onLoading).toHaveBeenCalledOnce();
+    finger('touchstart', 400);
+    finger('touchmove', 250);
+    finger('touchend');
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
   it('with no more data stays on "No more Data" and loads nothing', () => {
