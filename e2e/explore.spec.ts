@@ -75,6 +75,31 @@ test.describe('explore page', () => {
     await expect(countryRows(page).nth(3)).toBeVisible();
   });
 
+  test('after a failed countries load: a retry strip, and a new visit asks again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({ paths: [{ path: '/football/countries', status: 500, times: 2 }] });
+    await openHome(page);
+    await entry(page, 'Explore').click();
+    const strip = page.locator('.zrv-explore__failure');
+    await expect(strip).toContainText('Could not load the countries.');
+    await expect(countryRows(page)).toHaveCount(0);
+    await shoot(page, 'explore-countries-failed');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await shoot(page, 'explore-countries-failed-360');
+
+    // "Try again" fails once more; showing the page again asks again and succeeds.
+    await strip.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => (await standIn.requests('/football/countries')).length).toBe(2);
+    await expect(strip).toBeVisible();
+    await entry(page, 'Home').click();
+    await entry(page, 'Explore').click();
+    await expect(countryRows(page).first()).toBeVisible();
+    await expect(strip).toHaveCount(0);
+    expect(await standIn.requests('/football/countries')).toHaveLength(3);
+  });
+
   test('reduced mode: vector flags still drawn, other flags as letter avatars', async ({
     page,
     standIn,

@@ -1,6 +1,7 @@
 import { appConfig } from '../../../global/config';
 import {
   ChangeNotifier,
+  hasFailed,
   LatestRequest,
   loadState,
   provider,
@@ -154,12 +155,16 @@ export class HomeProvider extends ChangeNotifier {
 
   /**
    * A tap on the bottom bar's entry `index`: the first visit of the explore and schedule pages
-   * loads them, the favourites page fetches the stored matches while none are at hand; then the
-   * page shows. A tap on the page already shown does nothing.
+   * loads them, and a visit of the explore page after its countries failed asks again; the
+   * favourites page fetches the stored matches while none are at hand; then the page shows. A
+   * tap on the page already shown does nothing.
    */
   selectPage(index: number): void {
     if (index === this.pageIndex) return;
-    if (index === EXPLORE_PAGE && this.countriesState === undefined) {
+    if (
+      index === EXPLORE_PAGE &&
+      (this.countriesState === undefined || hasFailed(this.countriesState))
+    ) {
       void this.getAllCountryList();
     }
     if (index === SCHEDULE_PAGE && this.dateMatchesState === undefined) {
