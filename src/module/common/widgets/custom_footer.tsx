@@ -58,11 +58,14 @@ export function CustomFooter({
     const scroller = scrollerOf(footer);
     let inView = false;
     let touching = false;
-    // The list has scrolled since the footer came or last loaded: reaching it then is a gesture's.
-    let scrolled = false;
     let fingerY: number | undefined;
+    const scrollTop = () =>
+      (scroller ?? document.scrollingElement ?? document.documentElement).scrollTop;
+    // Where the list stood when the footer was last out of view. It is reached by a scroll when
+    // the list has since moved on towards its end; not when it was drawn in view by the list's
+    // first frames, or when the rows above it went (a refresh empties the list).
+    let outOfViewAt = scrollTop();
     const startLoad = () => {
-      scrolled = false;
       controller.beginLoad();
       load.current();
     };
@@ -70,12 +73,13 @@ export function CustomFooter({
       controller.footerStatus === 'idle' || controller.footerStatus === 'failed';
     const reached = () => {
       if (!inView) {
+        outOfViewAt = scrollTop();
         if (controller.footerStatus === 'canLoading') controller.cancelCanLoad();
         return;
       }
       if (!mayLoad()) return;
       if (touching) controller.canLoad();
-      else if (scrolled) startLoad();
+      else if (scrollTop() > outOfViewAt) startLoad();
     };
     const observer = new IntersectionObserver(
       ([entry]) => {
@@ -105,22 +109,16 @@ export function CustomFooter({
       fingerY = undefined;
       if (controller.footerStatus === 'canLoading') startLoad();
     };
-    // Scroll events do not bubble: caught on their way down to whatever scrolls the footer.
-    const onScroll = (e: Event) => {
-      if (e.target instanceof Node && e.target.contains(footer)) scrolled = true;
-    };
     target.addEventListener('touchstart', down, { passive: true });
     target.addEventListener('touchmove', move, { passive: true });
     target.addEventListener('touchend', up);
     target.addEventListener('touchcancel', up);
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       observer.disconnect();
       target.removeEventListener('touchstart', down);
       target.removeEventListener('touchmove', move);
       target.removeEventListener('touchend', up);
       target.removeEventListener('touchcancel', up);
-      document.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, [controller]);
 
