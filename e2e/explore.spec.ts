@@ -75,6 +75,31 @@ test.describe('explore page', () => {
     await expect(countryRows(page).nth(3)).toBeVisible();
   });
 
+  test('after a failed countries load: a retry strip, and a new visit asks again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setFaults({ paths: [{ path: '/football/countries', status: 500, times: 2 }] });
+    await openHome(page);
+    await entry(page, 'Explore').click();
+    const strip = page.locator('.zrv-explore__failure');
+    await expect(strip).toContainText('Could not load the countries.');
+    await expect(countryRows(page)).toHaveCount(0);
+    await shoot(page, 'explore-countries-failed');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await shoot(page, 'explore-countries-failed-360');
+
+    // "Try again" fails once more; showing the page again asks again and succeeds.
+    await strip.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => (await standIn.requests('/football/countries')).length).toBe(2);
+    await expect(strip).toBeVisible();
+    await entry(page, 'Home').click();
+    await entry(page, 'Explore').click();
+    await expect(countryRows(page).first()).toBeVisible();
+    await expect(strip).toHaveCount(0);
+    expect(await standIn.requests('/football/countries')).toHaveLength(3);
+  });
+
   test('reduced mode: vector flags still drawn, other flags as letter avatars', async ({
     page,
     standIn,
@@ -125,6 +150,46 @@ test.describe('explore page', () => {
     await shoot(page, 'country-leagues');
     const asked = (await standIn.requests(LEAGUES)).map((r) => r.query.code);
     expect(asked).toEqual(expect.arrayContaining([codeA, 'GB']));
+  });
+
+  test('every opening of a country asks for its leagues, also after a failed one', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    await entry(page, 'Explore').click();
+    const field = page.getByRole('textbox', { name: 'Filter countries' });
+    const { name, code } = buildWorld(DEFAULT_SEED).countries[0];
+    await field.fill(name);
+    const asked = async () =>
+      (await standIn.requests(LEAGUES)).filter((r) => r.query.code === code).length;
+    const title = page.locator('.zrv-country-leagues__title:visible');
+    const tiles = page.locator('.zrv-league-tile:visible');
+
+    await standIn.setFaults({ paths: [{ path: LEAGUES, query: { code }, status: 500, times: 1 }] });
+    await countryRows(page).first().click();
+    await expect(title).toHaveText(name);
+    await expect(emptyTitle(page, `No league found of ${name}`)).toBeVisible();
+    expect(await asked()).toBe(1);
+
+    for (const opening of [2, 3]) {
+      await page.goBack();
+      await expect.poll(() => pathOf(page)).toBe('/');
+      await countryRows(page).first().click();
+      await expect(title).toHaveText(name);
+      await expect(tiles.first()).toBeVisible();
+      await expect.poll(asked).toBe(opening);
+    }
+    await shoot(page, 'country-leagues-reopened');
+
+    // Coming back from a league is no new opening.
+    await tiles.first().click();
+    await expect.poll(() => pathOf(page)).toMatch(/^\/league\//);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/CountryWaysLeague');
+    await expect(tiles.first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await asked()).toBe(3);
   });
 });
 

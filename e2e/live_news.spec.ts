@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, pathOf, saveScreenshot, test, type StandIn } from './support';
 
 const LIVE_EVENTS = '/api/app/live-events';
@@ -37,6 +37,28 @@ async function hold(page: Page, selector: string): Promise<() => Promise<void>> 
   await page.mouse.down();
   await page.mouse.move(x - 30, y, { steps: 5 });
   return () => page.mouse.up();
+}
+
+/** A finger drawn up over most of `list` and lifted, as a person pulls a list up. */
+async function pullUp(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }],
+    });
+  const from = box.y + box.height * 0.8;
+  const to = box.y + box.height * 0.2;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', from + ((to - from) * i) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+  await page.waitForTimeout(300);
 }
 
 test.describe('live events', () => {
@@ -146,6 +168,46 @@ test.describe('news', () => {
     expect(await articlePages(standIn)).toEqual([1, 2, 3]);
     // Thirty articles, but only the rows near the viewport are in the document.
     expect(await list.locator('.zrv-news-tile').count()).toBeLessThan(25);
+  });
+
+  test('the news list asks for no page as it opens; each pull-up asks the next, also after an empty page', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page);
+    await entry(page, 'Home').click();
+    await page.locator('.zrv-trending-section').getByRole('button', { name: 'See More' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/NewsView');
+    const list = page.locator('.zrv-news-list');
+    const footer = list.locator('.zrv-load-footer');
+    await expect(list.locator('.zrv-news-tile').first()).toBeVisible();
+    await settle(page);
+    await page.waitForTimeout(1000);
+    expect(await articlePages(standIn)).toEqual([1]);
+
+    // From a link, on pages of 10, 10 and 5 articles and nothing after them.
+    await standIn.setFaults(awkward);
+    await page.goto('/NewsView');
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/NewsView');
+    await expect(list.locator('.zrv-news-tile').first()).toBeVisible();
+    await settle(page);
+    await page.waitForTimeout(1000);
+    expect(await articlePages(standIn)).toEqual([1, 1]);
+
+    const scroller = list.locator('.zrv-virtual-list');
+    for (const next of [2, 3, 4, 5]) {
+      await expect
+        .poll(async () => {
+          const asked = (await articlePages(standIn)).includes(next);
+          if (!asked) await pullUp(page, scroller);
+          return asked;
+        })
+        .toBe(true);
+      await expect(footer).toHaveText('Pull up load');
+    }
+    expect(await articlePages(standIn)).toEqual([1, 1, 2, 3, 4, 5]);
+    await expect(list.locator('.zrv-news-tile').last()).toContainText('news 30');
+    await saveScreenshot(page, 'news_list_after_empty_page');
   });
 
   test('an article shows the text of its body, and nothing in it runs or loads', async ({

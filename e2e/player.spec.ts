@@ -48,6 +48,27 @@ async function showTab(page: Page, name: string): Promise<void> {
   await expect(tab(page, name)).toHaveClass(/segment-button-checked/);
 }
 
+/** A finger swipe from right to left across the tab views. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await shownPage(page).locator('ion-segment-view').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.15;
+  await touch('touchStart', from);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', from + ((to - from) * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 async function matchQueries(standIn: { requests(p: string): Promise<unknown[]> }) {
   // The home holder, which keeps the favourites, asks for its own lists too.
   return ((await standIn.requests(FIXTURES)) as { query: Record<string, string> }[])
@@ -58,6 +79,7 @@ async function matchQueries(standIn: { requests(p: string): Promise<unknown[]> }
 test.describe('player page', () => {
   test('draws the overview and statistics of a keeper with three competitions', async ({
     page,
+    standIn,
   }) => {
     await openPlayer(page, KEEPER);
     await expect(busy(page)).toHaveAttribute('aria-busy', 'false');
@@ -86,6 +108,20 @@ test.describe('player page', () => {
     await expect(cards.nth(1)).toContainText('0.0 ★');
     await expect(cards.nth(2).locator('.zrv-player-stat-row').last()).toHaveText('Position0');
     await saveScreenshot(page, 'player-stats');
+    // The tabs beside it are built but not shown: they ask for nothing yet.
+    expect(await standIn.requests(`${PLAYERS}/teams`)).toHaveLength(0);
+    expect(await matchQueries(standIn)).toHaveLength(0);
+    expect(await standIn.requests('/football/transfers')).toHaveLength(0);
+    // A swipe shows the matches, which then load; first the tap's scroll settles.
+    await expect
+      .poll(() => view(page, 'Stats').evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+      .toBe(0);
+    await page.waitForTimeout(300);
+    await swipeLeft(page);
+    await expect(tab(page, 'Matches')).toHaveClass(/segment-button-checked/);
+    await expect(view(page, 'Matches').locator('.zrv-match-tile').first()).toBeVisible();
+    expect(await matchQueries(standIn)).toHaveLength(1);
+    expect(await standIn.requests('/football/transfers')).toHaveLength(0);
   });
 
   test('a club and a season change the matches; the transfers show', async ({ page, standIn }) => {

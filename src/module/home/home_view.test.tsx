@@ -48,6 +48,13 @@ describe('HomeProvider.selectPage', () => {
   it.each<[string, number, Setup, string[]]>([
     ['explore, first visit', 3, {}, ['getAllCountryList']],
     ['explore, loaded before', 3, { countriesState: ServerDataState.success([]) }, []],
+    ['explore, loading', 3, { countriesState: ServerDataState.loading() }, []],
+    [
+      'explore, failed before',
+      3,
+      { countriesState: ServerDataState.error('down') },
+      ['getAllCountryList'],
+    ],
     ['schedule, first visit', 2, {}, ['getDateWaysMatches']],
     ['schedule, loading', 2, { dateMatchesState: ServerDataState.loading() }, []],
     ['favourites with stored ids', 4, { matchIds: ['1035'] }, ['getFavoriteMatch']],

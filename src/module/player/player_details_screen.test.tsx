@@ -94,3 +94,40 @@ describe('the heart', () => {
     expect(favorites()).toEqual([{ recordId: '10001', name: 'Other', season: '' }]);
   });
 });
+
+describe('the tab loads', () => {
+  const paths = () => standIn.server.faults.requests().map((r) => r.path);
+  const teamMatches = () =>
+    standIn.server.faults.requests('/football/fixtures').filter((r) => 'team' in r.query);
+
+  async function showTab(label: string) {
+    const segment = document.querySelector('ion-segment')!;
+    await act(async () => {
+      segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: label } }));
+      await Promise.resolve();
+    });
+    await settle();
+  }
+
+  it('ask for the clubs, matches and transfers only once their tab is shown', async () => {
+    standIn.server.faults.reset();
+    await openPage(String(CAREER_PLAYERS.keeper));
+    expect(paths()).toContain('/football/players');
+    expect(paths()).toContain('/football/trophies');
+
+    // Each step shows a tab whose neighbour is the next one.
+    await showTab('Stats');
+    expect(paths()).not.toContain('/football/players/teams');
+    expect(teamMatches()).toHaveLength(0);
+
+    await showTab('Matches');
+    expect(paths().filter((p) => p === '/football/players/teams')).toHaveLength(1);
+    expect(teamMatches()).toHaveLength(1);
+    expect(paths()).not.toContain('/football/transfers');
+
+    await showTab('Transfers');
+    expect(paths().filter((p) => p === '/football/transfers')).toHaveLength(1);
+    await showTab('Matches');
+    expect(paths().filter((p) => p === '/football/players/teams')).toHaveLength(1);
+  });
+});

@@ -20,16 +20,24 @@ import { useOpenings } from './use_openings';
 import { leagueControllerProvider, type PlayerNotifier } from './provider/player_notifier';
 import './player.css';
 
-function TabView({ label, notifier }: { label: string; notifier: PlayerNotifier }) {
+function TabView({
+  label,
+  notifier,
+  shown,
+}: {
+  label: string;
+  notifier: PlayerNotifier;
+  shown: boolean;
+}) {
   switch (label) {
     case 'Overview':
       return <PlayerOverview notifier={notifier} />;
     case 'Stats':
       return <PlayerStats notifier={notifier} />;
     case 'Matches':
-      return <PlayerMatches notifier={notifier} />;
+      return <PlayerMatches notifier={notifier} shown={shown} />;
     default:
-      return <PlayerTransfer notifier={notifier} />;
+      return <PlayerTransfer notifier={notifier} shown={shown} />;
   }
 }
 
@@ -83,7 +91,10 @@ export function PlayerDetailsScreen({ id, season }: { id: string; season: string
         <IonContent scrollY={false} className="zrv-player-body">
           <DetailTabViews
             tabs={tabs}
-            render={(label) => <TabView label={label} notifier={notifier} />}
+            render={(label) => (
+              // The frame also builds the neighbours of the selected tab, unseen.
+              <TabView label={label} notifier={notifier} shown={label === tabs.selected} />
+            )}
           />
         </IonContent>
       </Shimmer>

@@ -169,7 +169,7 @@ describe('the matches menus', () => {
     const load = vi
       .spyOn(notifier, 'getPlayerTeamMatches')
       .mockImplementation(async () => notifier.notifyListeners());
-    render(<PlayerMatches notifier={notifier} />);
+    render(<PlayerMatches notifier={notifier} shown />);
 
     const clubField = screen.getByRole('button', { name: 'Select Player Team' });
     const seasonField = screen.getByRole('button', { name: 'Select Season' });
@@ -202,7 +202,7 @@ describe('the matches menus', () => {
       read((j) => PlayerTeamsRes.fromJson(j), { response: [] }),
     );
     notifier.selectedSeason = 2018;
-    render(<PlayerMatches notifier={notifier} />);
+    render(<PlayerMatches notifier={notifier} shown />);
     expect(screen.getByRole('button', { name: 'Select Player Team' }).textContent).toBe(
       'Select Team',
     );

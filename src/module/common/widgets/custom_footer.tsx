@@ -13,8 +13,15 @@ export const FOOTER_TEXTS = {
   noMore: 'No more Data',
 } as const;
 
-/** The nearest ancestor that scrolls: the list the footer closes. */
+const FOOTER_HEIGHT = 60;
+
+/**
+ * The list the footer closes: the scroll host Ionic knows the list by, else the nearest
+ * ancestor that scrolls (its style may not have come yet when the footer first shows).
+ */
 function scrollerOf(element: HTMLElement): HTMLElement | null {
+  const host = element.closest<HTMLElement>('.ion-content-scroll-host');
+  if (host) return host;
   for (let node = element.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
@@ -24,10 +31,12 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
 
 /**
  * The load-more footer at the end of a list, always shown, 60 units high, in one of five
- * states. Drawn fully into view by a finger it offers "release to load more", and lifting the
- * finger loads; reached without a finger on the list (a fling, the wheel) it loads at once. No
- * load starts while one runs or when there is no more data; the holder ends the load through
- * the controller. A tap on the failure text retries.
+ * states. Drawn fully into view by a finger, or pulled up by one while in view (a list too
+ * short to scroll), it offers "release to load more", and lifting the finger loads; reached by
+ * a scroll without a finger on the list (a fling, the wheel) it loads at once. Being in view
+ * alone loads nothing: a list's first frames draw the footer before their rows. No load starts
+ * while one runs or when there is no more data; the holder ends the load through the
+ * controller. A tap on the failure text retries.
  */
 export function CustomFooter({
   controller,
@@ -49,6 +58,13 @@ export function CustomFooter({
     const scroller = scrollerOf(footer);
     let inView = false;
     let touching = false;
+    let fingerY: number | undefined;
+    const scrollTop = () =>
+      (scroller ?? document.scrollingElement ?? document.documentElement).scrollTop;
+    // Where the list stood when the footer was last out of view. It is reached by a scroll when
+    // the list has since moved on towards its end; not when it was drawn in view by the list's
+    // first frames, or when the rows above it went (a refresh empties the list).
+    let outOfViewAt = scrollTop();
     const startLoad = () => {
       controller.beginLoad();
       load.current();
@@ -57,14 +73,13 @@ export function CustomFooter({
       controller.footerStatus === 'idle' || controller.footerStatus === 'failed';
     const reached = () => {
       if (!inView) {
+        outOfViewAt = scrollTop();
         if (controller.footerStatus === 'canLoading') controller.cancelCanLoad();
         return;
       }
-      if (touching) {
-        if (mayLoad()) controller.canLoad();
-      } else if (mayLoad()) {
-        startLoad();
-      }
+      if (!mayLoad()) return;
+      if (touching) controller.canLoad();
+      else if (scrollTop() > outOfViewAt) startLoad();
     };
     const observer = new IntersectionObserver(
       ([entry]) => {
@@ -75,18 +90,33 @@ export function CustomFooter({
     );
     observer.observe(footer);
     const target: HTMLElement | Document = scroller ?? document;
-    const down = () => (touching = true);
+    const firstY = (e: Event) => (e as TouchEvent).touches?.[0]?.clientY;
+    const down = (e: Event) => {
+      touching = true;
+      fingerY = firstY(e);
+    };
+    const move = (e: Event) => {
+      const y = firstY(e);
+      // A pull up by the footer's height while it is in view, where the list cannot scroll on.
+      const pulled =
+        fingerY !== undefined &&
+        y !== undefined &&
+        fingerY - y >= (footer.offsetHeight || FOOTER_HEIGHT);
+      if (inView && pulled && mayLoad()) controller.canLoad();
+    };
     const up = () => {
       touching = false;
+      fingerY = undefined;
       if (controller.footerStatus === 'canLoading') startLoad();
-      else reached();
     };
     target.addEventListener('touchstart', down, { passive: true });
+    target.addEventListener('touchmove', move, { passive: true });
     target.addEventListener('touchend', up);
     target.addEventListener('touchcancel', up);
     return () => {
       observer.disconnect();
       target.removeEventListener('touchstart', down);
+      target.removeEventListener('touchmove', move);
       target.removeEventListener('touchend', up);
       target.removeEventListener('touchcancel', up);
     };
@@ -98,7 +128,12 @@ export function CustomFooter({
   };
 
   return (
-    <div ref={box} className="zrv-load-footer" data-status={status} style={{ height: h(60) }}>
+    <div
+      ref={box}
+      className="zrv-load-footer"
+      data-status={status}
+      style={{ height: h(FOOTER_HEIGHT) }}
+    >
       <div style={{ ...styles.box, height: h(55) }}>{footerContent(status, retry)}</div>
     </div>
   );

@@ -28,17 +28,42 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-/** The footer with its controller and a load spy. */
+/** The footer at the end of a list, with its controller and a load spy. */
 function footer() {
   const controller = new RefreshController();
   const onLoading = vi.fn();
-  const { container } = render(<CustomFooter controller={controller} onLoading={onLoading} />);
+  const { container } = render(
+    <div className="ion-content-scroll-host">
+      <CustomFooter controller={controller} onLoading={onLoading} />
+    </div>,
+  );
+  const list = container.firstElementChild as HTMLElement;
+  // The document has no layout here: the list's scroll position is set by hand.
+  let top = 0;
+  Object.defineProperty(list, 'scrollTop', { get: () => top });
   const box = container.querySelector('.zrv-load-footer') as HTMLElement;
-  const reachEnd = () => act(() => FakeIntersectionObserver.show(1));
+  /** Drawn wholly into view without the list moving, as a list's first frames draw it. */
+  const drawnInView = () => act(() => FakeIntersectionObserver.show(1));
+  /** A scroll brings it wholly into view. */
+  const reachEnd = () =>
+    act(() => {
+      top += 300;
+      FakeIntersectionObserver.show(1);
+    });
   const leaveEnd = () => act(() => FakeIntersectionObserver.show(0));
-  const finger = (type: 'touchstart' | 'touchend') =>
-    act(() => void document.dispatchEvent(new Event(type)));
-  return { controller, onLoading, box, reachEnd, leaveEnd, finger };
+  /** The rows above it go, as a refresh empties the list: back at the top, it shows. */
+  const listEmptied = () =>
+    act(() => {
+      top = 0;
+      FakeIntersectionObserver.show(1);
+    });
+  const finger = (type: 'touchstart' | 'touchmove' | 'touchend', clientY = 400) =>
+    act(() => {
+      const event = new Event(type, { bubbles: true });
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY }] });
+      list.dispatchEvent(event);
+    });
+  return { controller, onLoading, box, drawnInView, reachEnd, leaveEnd, listEmptied, finger };
 }
 
 const spinner = (label: string) => screen.queryByLabelText(label);
@@ -89,6 +114,45 @@ describe('CustomFooter', () => {
     finger('touchend');
     expect(controller.footerStatus).toBe('loading');
     expect(onLoading).toHaveBeenCalledOnce();
+  });
+
+  it('in view without a scroll to it loads nothing: not by itself, a tap or a small drag', () => {
+    const { controller, onLoading, box, drawnInView, reachEnd, leaveEnd, listEmptied, finger } =
+      footer();
+    drawnInView();
+    finger('touchstart', 400);
+    finger('touchmove', 380);
+    finger('touchend');
+    expect([controller.footerStatus, onLoading.mock.calls.length]).toEqual(['idle', 0]);
+    expect(box.textContent).toBe(FOOTER_TEXTS.idle);
+
+    // Scrolled to, loaded, out of view under new rows; then the list empties.
+    reachEnd();
+    act(() => controller.loadComplete());
+    leaveEnd();
+    listEmptied();
+    expect([controller.footerStatus, onLoading.mock.calls.length]).toEqual(['idle', 1]);
+  });
+
+  it('in view on a list that cannot scroll, a pull up by its height offers to load', () => {
+    const { controller, onLoading, box, drawnInView, finger } = footer();
+    drawnInView();
+    finger('touchstart', 400);
+    finger('touchmove', 300);
+    expect(box.textContent).toBe(FOOTER_TEXTS.canLoading);
+    expect(onLoading).not.toHaveBeenCalled();
+    finger('touchend');
+    expect([controller.footerStatus, onLoading.mock.calls.length]).toEqual(['loading', 1]);
+
+    // Once loaded, still in view: only another pull asks again.
+    act(() => controller.loadComplete());
+    finger('touchstart', 400);
+    finger('touchend');
+    expect(onLoading).toHaveBeenCalledOnce();
+    finger('touchstart', 400);
+    finger('touchmove', 250);
+    finger('touchend');
+    expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
   it('with no more data stays on "No more Data" and loads nothing', () => {

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { IonPage } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../common/ionic_parts/toolbar';
 import { IonBackButton } from '../../common/ionic_parts/back_button';
@@ -14,6 +15,7 @@ import { OverviewLeagueTile } from '../../team/component/overview_league_tile';
 import { homeNotifierProvider } from '../provider/home_provider';
 import './explore.css';
 
+const COUNTRY_PATH = '/CountryWaysLeague';
 const LEAGUE_PLACEHOLDERS = 10;
 const PLACEHOLDER_LEAGUE = LeagueResponse.fromJson({});
 
@@ -41,7 +43,19 @@ function Row(_: number, row: LeagueRow) {
   );
 }
 
-/** The leagues of one country, loaded when the page opens. */
+/**
+ * Names the visit the page shows. The router hands a page it kept to a new visit of the same
+ * address, which is a new history entry; a return from a page above comes back to the entry
+ * of its visit, and the later locations that the page sees while covered are not its own.
+ */
+function useVisitKey(): string {
+  const location = useLocation();
+  const [visit, setVisit] = useState(location.key);
+  if (location.pathname === COUNTRY_PATH && location.key !== visit) setVisit(location.key);
+  return visit;
+}
+
+/** The leagues of one country, loaded at each opening of the page. */
 export function CountryWaysLeague({ country }: { country: CountryModel }) {
   const home = useRead(homeNotifierProvider);
   const code = country.code ?? '';
@@ -49,9 +63,10 @@ export function CountryWaysLeague({ country }: { country: CountryModel }) {
   const state = useSelect(home, (h) =>
     h.countryLeaguesCode === code ? h.countryLeaguesState : undefined,
   );
+  const visit = useVisitKey();
   useEffect(() => {
     queueMicrotask(() => void home.getCountryWaysLeague(code));
-  }, [home, code]);
+  }, [home, code, visit]);
 
   const loading = isStateLoading(state);
   const leagues = state?.data ?? [];

@@ -7,7 +7,7 @@ import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';
 import { isStateLoading } from '../../../connection/api';
 import type { CountryModel } from '../../../connection/model';
 import { ContextEntryService } from '../../../connection/service/context_entry_service';
-import { useRead, useSelect, useWatch } from '../../../global/state';
+import { hasFailed, useRead, useSelect, useWatch } from '../../../global/state';
 import { ServerImagePreview } from '../../common/widgets/server_image_preview';
 import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider } from '../provider/home_provider';
@@ -32,6 +32,14 @@ export function ExploreTab() {
   return (
     <div className="zrv-home-page zrv-explore">
       <CountryFilterField />
+      {hasFailed(countriesState) && (
+        <div className="zrv-explore__failure" role="alert">
+          <span>Could not load the countries.</span>
+          <button type="button" onClick={() => void home.getAllCountryList()}>
+            Try again
+          </button>
+        </div>
+      )}
       {isStateLoading(countriesState) ? (
         <div className="zrv-explore__spinner">
           <IonSpinner name="lines" color="primary" aria-label="Loading countries" />
@@ -102,7 +110,14 @@ function CountryFlag({ country }: { country: CountryModel }) {
   if (!flag.includes('.svg')) {
     return <ServerImagePreview imageUrl={flag} radius={0} fit="cover" type="country" />;
   }
-  return <VectorFlag address={flag} fallback={String(country.name ?? null).charAt(0)} />;
+  // Keyed by the country: after a filter, the row at this place may show another one.
+  return (
+    <VectorFlag
+      key={`${country.code ?? ''}\u0001${country.name ?? ''}\u0001${flag}`}
+      address={flag}
+      fallback={String(country.name ?? null).charAt(0)}
+    />
+  );
 }
 
 function VectorFlag({ address, fallback }: { address: string; fallback: string }) {

@@ -346,7 +346,7 @@ describe('news paging', () => {
   const titles = (page: number) =>
     (answer(`/api/app/articles?page=${page}`) as { title: string }[]).map((a) => a.title);
 
-  it('retries a failed later page, stops at the end, and starts over on a refresh', async () => {
+  it('retries a failed later page, asks on after the end, and starts over on a refresh', async () => {
     const holder = await settledHolder();
     const controller = holder.newsRefreshController;
 
@@ -366,10 +366,12 @@ describe('news paging', () => {
     expect(holder.newsState?.data).toBe(holder.newsList);
     expect(controller.footerStatus).toBe('idle');
 
+    // Past the last page: nothing more, yet the next pull-up asks on.
+    await holder.onNewsContractLoad();
     await holder.onNewsContractLoad();
     expect(holder.newsList).toHaveLength(25);
-    expect(controller.footerStatus).toBe('noMore');
-    expect(pagesAsked()).toEqual([1, 2, 3, 3, 4]);
+    expect(controller.footerStatus).toBe('idle');
+    expect(pagesAsked()).toEqual([1, 2, 3, 3, 4, 5]);
 
     controller.beginRefresh(() => {});
     await holder.onNewsContractRefresh();
@@ -379,28 +381,27 @@ describe('news paging', () => {
     expect(controller).toMatchObject({ headerStatus: 'completed', footerStatus: 'idle' });
   });
 
-  it.each([
-    { outcome: 'succeeds', status: undefined, shown: 10 },
-    { outcome: 'fails', status: 503, shown: 0 },
-  ])(
-    'offers more again once a first page asked for by the home screen $outcome',
-    async ({ status, shown }) => {
-      const holder = await settledHolder();
-      for (let page = 2; page <= 4; page++) await holder.onNewsContractLoad();
-      expect(holder.newsRefreshController.footerStatus).toBe('noMore');
-      if (status !== undefined) {
-        standIn.server.faults.set({ paths: [{ path: '/api/app/articles', status, times: 1 }] });
-      }
+  it('asks for page 3 after an empty page 2, and shows what it brings', async () => {
+    const holder = await settledHolder();
+    standIn.server.faults.set({
+      paths: [
+        {
+          path: '/api/app/articles',
+          query: { page: '2' },
+          body: { status: true, data: [] },
+          times: 1,
+        },
+      ],
+    });
+    await holder.onNewsContractLoad();
+    expect(holder.newsList.map((n) => n.title)).toEqual(titles(1));
+    expect(holder.newsRefreshController.footerStatus).toBe('idle');
 
-      // What the home page's pull-down does for the news.
-      holder.newsPage = 1;
-      holder.loadedNews = [];
-      await holder.fetchNews();
-
-      expect(holder.newsList).toHaveLength(shown);
-      expect(holder.newsRefreshController.footerStatus).toBe('idle');
-    },
-  );
+    await holder.onNewsContractLoad();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(3)]);
+    expect(holder.newsRefreshController.footerStatus).toBe('idle');
+  });
 
   it('drops the answer of a load-more that a refresh overtook', async () => {
     const holder = await settledHolder();

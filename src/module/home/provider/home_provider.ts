@@ -1,6 +1,7 @@
 import { appConfig } from '../../../global/config';
 import {
   ChangeNotifier,
+  hasFailed,
   LatestRequest,
   loadState,
   provider,
@@ -58,8 +59,6 @@ export const EXPLORE_PAGE = 3;
 export const FAVORITES_PAGE = 4;
 
 type Body = JsonValue | string;
-
-type NewsOutcome = { articles: number } | 'failed' | 'stale';
 
 /**
  * The holder behind the home screen's five pages, search, the country leagues, the news list and
@@ -127,7 +126,7 @@ export class HomeProvider extends ChangeNotifier {
   /** Page-1 requests; a later page belongs to the newest one. */
   private readonly newsRounds = new LatestRequest();
   /** The first-page request under way; load-mores wait for it. */
-  private firstNewsPage?: Promise<NewsOutcome>;
+  private firstNewsPage?: Promise<void>;
   private readonly favoriteStore = new FavoriteStore((read) => this.takeFavorites(read));
 
   constructor(options: HomeProviderOptions = {}) {
@@ -156,12 +155,16 @@ export class HomeProvider extends ChangeNotifier {
 
   /**
    * A tap on the bottom bar's entry `index`: the first visit of the explore and schedule pages
-   * loads them, the favourites page fetches the stored matches while none are at hand; then the
-   * page shows. A tap on the page already shown does nothing.
+   * loads them, and a visit of the explore page after its countries failed asks again; the
+   * favourites page fetches the stored matches while none are at hand; then the page shows. A
+   * tap on the page already shown does nothing.
    */
   selectPage(index: number): void {
     if (index === this.pageIndex) return;
-    if (index === EXPLORE_PAGE && this.countriesState === undefined) {
+    if (
+      index === EXPLORE_PAGE &&
+      (this.countriesState === undefined || hasFailed(this.countriesState))
+    ) {
       void this.getAllCountryList();
     }
     if (index === SCHEDULE_PAGE && this.dateMatchesState === undefined) {
@@ -323,21 +326,18 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   /**
-   * Pull-up: the next page; a page without articles ends the offer of more. It waits for a
-   * first page under way, so that its articles land in the list that page starts.
+   * Pull-up: the next page. It never reports that there is no more: a page without articles
+   * may fill later, so every pull-up asks on. It waits for a first page under way, so that
+   * its articles land in the list that page starts.
    */
   async onNewsContractLoad(): Promise<void> {
     while (this.firstNewsPage !== undefined) await this.firstNewsPage;
     this.newsPage += 1;
-    const outcome = await this.requestNews();
-    if (typeof outcome === 'object' && outcome.articles === 0) {
-      this.newsRefreshController.loadNoData();
-    } else {
-      this.newsRefreshController.loadComplete();
-    }
+    await this.requestNews();
+    this.newsRefreshController.loadComplete();
   }
 
-  private requestNews(): Promise<NewsOutcome> {
+  private requestNews(): Promise<void> {
     if (this.newsPage !== 1) return this.requestNewsPage();
     const round = this.requestNewsPage().finally(() => {
       if (this.firstNewsPage === round) this.firstNewsPage = undefined;
@@ -346,11 +346,10 @@ export class HomeProvider extends ChangeNotifier {
     return round;
   }
 
-  private async requestNewsPage(): Promise<NewsOutcome> {
+  private async requestNewsPage(): Promise<void> {
     // Each request keeps the page it asked for; a refresh started meanwhile makes it stale.
     const page = this.newsPage;
     const isCurrent = page === 1 ? this.newsRounds.start() : this.newsRounds.current();
-    let outcome: NewsOutcome = 'stale';
     const request = contentApi.articles(page, this.appServerUrl);
     await ConnectionClient.apiCall({
       url: request.url,
@@ -374,7 +373,6 @@ export class HomeProvider extends ChangeNotifier {
           if (shown) this.newsList = this.loadedNews;
         }
         this.newsState = ServerDataState.success(this.newsList);
-        outcome = { articles: articles.length };
         this.notifyListeners();
       },
       onError: (error) => {
@@ -389,13 +387,9 @@ export class HomeProvider extends ChangeNotifier {
           // The next load-more asks for this page again.
           this.newsPage = page - 1;
         }
-        outcome = 'failed';
         this.notifyListeners();
       },
     });
-    // A first page, from whichever caller, starts the list over: pull-ups are offered again.
-    if (page === 1 && outcome !== 'stale') this.newsRefreshController.resetNoData();
-    return outcome;
   }
 
   // ---- Search ----

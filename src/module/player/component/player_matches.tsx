@@ -44,12 +44,16 @@ function NoMatches() {
   return <NodataWidget title={NO_MATCHES_TEXT} />;
 }
 
-/** The "Matches" tab: a club and a season menu over that club's matches of that season. */
-export function PlayerMatches({ notifier }: { notifier: PlayerNotifier }) {
+/**
+ * The "Matches" tab: a club and a season menu over that club's matches of that season.
+ * `shown`: the tab is the one on show; it may be built beside it before that.
+ */
+export function PlayerMatches({ notifier, shown }: { notifier: PlayerNotifier; shown: boolean }) {
   useNotifier(notifier);
-  // On every build: the clubs are asked for once, and again after a failure at a new opening.
+  // On every build while shown: the clubs are asked for once, and again after a failure at a
+  // new opening.
   useEffect(() => {
-    if (notifier.teamsState !== undefined) return;
+    if (!shown || notifier.teamsState !== undefined) return;
     queueMicrotask(() => {
       if (notifier.teamsState === undefined) void notifier.getPlayerTeams();
     });

@@ -77,12 +77,15 @@ export function TransferRow({ transfer }: { transfer: Transfer }) {
   );
 }
 
-/** The "Transfers" tab: the moves of the answer's first entry, in the order delivered. */
-export function PlayerTransfer({ notifier }: { notifier: PlayerNotifier }) {
+/**
+ * The "Transfers" tab: the moves of the answer's first entry, in the order delivered.
+ * `shown`: the tab is the one on show; it may be built beside it before that.
+ */
+export function PlayerTransfer({ notifier, shown }: { notifier: PlayerNotifier; shown: boolean }) {
   useNotifier(notifier);
   const state = notifier.transfersState;
   useEffect(() => {
-    if (notifier.transfersState !== undefined) return;
+    if (!shown || notifier.transfersState !== undefined) return;
     queueMicrotask(() => {
       if (notifier.transfersState === undefined) void notifier.getPlayerTransfers();
     });
