@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../common/ionic_parts/icon';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../common/ionic_parts/toolbar';
 import { IonBackButton } from '../common/ionic_parts/back_button';
@@ -10,6 +9,7 @@ import { PanelTeamModel } from '../../connection/model/panel_team_model';
 import { NoInternetWidget } from '../../connection/service/no_internet_widget';
 import { useWatch } from '../../global/state';
 import { DetailTabBar, DetailTabViews, useDetailTabs } from '../common/detail';
+import { usePageVisits } from '../common/widgets/page_visits';
 import { Shimmer } from '../common/widgets/shimmer';
 import { homeNotifierProvider } from '../home/provider/home_provider';
 import { firstLeague, leagueTitle } from './league_texts';
@@ -81,28 +81,6 @@ function FailureStrip({ notifier }: { notifier: LeagueNotifier }) {
   );
 }
 
-/**
- * Counts the visits of the page. The router keeps a page of a route it has shown and enters it
- * again when the route is opened anew, so a visit is a mount or a later entry by a push (an
- * entry by going back from a page above is a return, not a visit). Returns the visit number.
- */
-function useVisits(notifier: LeagueNotifier): number {
-  const router = useIonRouter();
-  const [visit, setVisit] = useState(0);
-  const entered = useRef(false);
-  useEffect(() => notifier.visit(), [notifier]);
-  useIonViewWillEnter(() => {
-    if (!entered.current) {
-      entered.current = true;
-      return;
-    }
-    if (router.routeInfo.routeAction !== 'push') return;
-    notifier.visit();
-    setVisit((n) => n + 1);
-  }, [notifier, router]);
-  return visit;
-}
-
 /** The tab bar and views; built anew on every visit, so each starts on "Overview". */
 function LeagueTabs({ notifier }: { notifier: LeagueNotifier }) {
   const tabs = useDetailTabs(notifier.tabs);
@@ -143,7 +121,7 @@ export function LeagueScreen({ id, seasonId, leagueName, leagueLogo }: LeagueScr
   notifier.leagueName = leagueName ?? undefined;
   notifier.leagueLogo = leagueLogo ?? undefined;
   // Opening the league again asks again for what failed; held successes stay.
-  const visit = useVisits(notifier);
+  const visit = usePageVisits(() => notifier.visit(), notifier);
 
   return (
     <IonPage className="zrv-league-page">

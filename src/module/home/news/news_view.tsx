@@ -7,6 +7,7 @@ import { ZrvBannerAds } from '../../../admob_ads/zrv_banner_ads';
 import { useRead, useSelect } from '../../../global/state';
 import { NewsTile } from '../../common/news/news_tile';
 import { CustomFooter } from '../../common/widgets/custom_footer';
+import { usePageVisits } from '../../common/widgets/page_visits';
 import { RefreshLoading } from '../../common/widgets/refresh_loading';
 import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider, type HomeProvider } from '../provider/home_provider';
@@ -35,11 +36,12 @@ function LoadMore({ context }: { context: HomeProvider }) {
 
 /**
  * The articles the home holder has loaded, with pull-down refresh and pull-up load-more; no
- * placeholders and no empty text.
+ * placeholders and no empty text. A later visit asks again for what failed or hangs.
  */
 export function NewsView() {
   const home = useRead(homeNotifierProvider);
   const news = useSelect(home, (h) => h.newsList);
+  usePageVisits(() => home.revisitNews(), home);
   return (
     <IonPage>
       <IonHeader>

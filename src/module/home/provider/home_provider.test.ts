@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PathFault } from '../../../../devserver/server';
 import type { ServerDataState } from '../../../connection/api';
+import { appConfig } from '../../../global/config';
 import type { HomeProvider } from './home_provider';
 import {
   captureLog,
@@ -437,6 +438,51 @@ describe('news paging', () => {
     expect(holder.newsList.map((n) => n.title)).toEqual([...titles(1), ...titles(2)]);
     expect(holder.loadedNews).toBe(holder.newsList);
     expect(holder.newsState?.data).toBe(holder.newsList);
+  });
+
+  describe('a later visit of the list', () => {
+    /** Lets I/O and promises run, without moving the fake clock, until `done` holds. */
+    async function until(done: () => boolean): Promise<void> {
+      for (let i = 0; i < 2000 && !done(); i += 1) await new Promise((r) => setImmediate(r));
+      expect(done()).toBe(true);
+    }
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { name: 'the first page that hangs', fault: { page: '1', hang: true }, pullUp: false },
+      { name: 'the first page that failed', fault: { page: '1', status: 503 }, pullUp: false },
+      { name: 'the pulled-up page that hangs', fault: { page: '2', hang: true }, pullUp: true },
+    ])('asks again for $name; the first visit asks nothing', async ({ fault, pullUp }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const { page, ...rest } = fault;
+      standIn.server.faults.set({
+        paths: [{ path: '/api/app/articles', query: { page }, times: 1, ...rest }],
+      });
+      const holder = makeHolder(standIn.server.url);
+      await until(() => pagesAsked().length === 1);
+      if (pullUp) {
+        await until(() => holder.newsList.length === 10);
+        void holder.onNewsContractLoad();
+        await until(() => pagesAsked().length === 2);
+      }
+      const asked = pagesAsked();
+
+      holder.revisitNews();
+      await until(() => true);
+      expect(pagesAsked()).toEqual(asked);
+
+      holder.revisitNews();
+      const expected = pullUp ? [...titles(1), ...titles(2)] : titles(1);
+      await until(() => holder.newsList.length === expected.length);
+      expect(pagesAsked()).toEqual([...asked, Number(page)]);
+      expect(holder.newsList.map((n) => n.title)).toEqual(expected);
+      expect(holder.newsRefreshController.footerStatus).toBe('idle');
+      // A hung request gives up at the time-out; its failure must not replace the answer.
+      await vi.advanceTimersByTimeAsync(appConfig.connectTimeoutMs + 1);
+      await until(() => true);
+      expect(holder.newsList.map((n) => n.title)).toEqual(expected);
+      expect(holder.newsState?.data).toBe(holder.newsList);
+    });
   });
 
   it('lets a load-more wait for the first page under way, so no page is lost', async () => {

@@ -127,6 +127,13 @@ export class HomeProvider extends ChangeNotifier {
   private readonly newsRounds = new LatestRequest();
   /** The first-page request under way; load-mores wait for it. */
   private firstNewsPage?: Promise<void>;
+  /** The later page under way, if any; each later page keeps only its newest answer. */
+  private newsPageUnderWay?: number;
+  private readonly laterNewsPages = new LatestRequest();
+  // Only the newest pull-down and pull-up end their gesture.
+  private readonly newsRefreshes = new LatestRequest();
+  private readonly newsLoads = new LatestRequest();
+  private newsVisits = 0;
   private readonly favoriteStore = new FavoriteStore((read) => this.takeFavorites(read));
 
   constructor(options: HomeProviderOptions = {}) {
@@ -319,10 +326,24 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Pull-down: the first page again. */
   async onNewsContractRefresh(): Promise<void> {
+    const isNewest = this.newsRefreshes.start();
     this.newsPage = 1;
     this.loadedNews = [];
     await this.requestNews();
-    this.newsRefreshController.refreshCompleted();
+    if (isNewest()) this.newsRefreshController.refreshCompleted();
+  }
+
+  /**
+   * The news list has opened. From the second visit on, a first page that failed, or a page
+   * still under way (it may hang until the time-out), is asked again, and the older request's
+   * answer is dropped; the first visit finds the home's own first load.
+   */
+  revisitNews(): void {
+    this.newsVisits += 1;
+    if (this.newsVisits === 1) return;
+    const firstFailed = hasFailed(this.newsState) && this.newsPage === 0;
+    if (this.firstNewsPage !== undefined || firstFailed) void this.onNewsContractRefresh();
+    else if (this.newsPageUnderWay !== undefined) void this.loadNewsPage();
   }
 
   /**
@@ -333,8 +354,14 @@ export class HomeProvider extends ChangeNotifier {
   async onNewsContractLoad(): Promise<void> {
     while (this.firstNewsPage !== undefined) await this.firstNewsPage;
     this.newsPage += 1;
+    await this.loadNewsPage();
+  }
+
+  /** Asks for page `newsPage` of a pull-up, and ends the gesture unless a newer one began. */
+  private async loadNewsPage(): Promise<void> {
+    const isNewest = this.newsLoads.start();
     await this.requestNews();
-    this.newsRefreshController.loadComplete();
+    if (isNewest()) this.newsRefreshController.loadComplete();
   }
 
   private requestNews(): Promise<void> {
@@ -349,7 +376,11 @@ export class HomeProvider extends ChangeNotifier {
   private async requestNewsPage(): Promise<void> {
     // Each request keeps the page it asked for; a refresh started meanwhile makes it stale.
     const page = this.newsPage;
-    const isCurrent = page === 1 ? this.newsRounds.start() : this.newsRounds.current();
+    const isRound = page === 1 ? this.newsRounds.start() : this.newsRounds.current();
+    const isLatest = page === 1 ? () => true : this.laterNewsPages.start();
+    const isCurrent = () => isRound() && isLatest();
+    // A first page drops the later one under way.
+    this.newsPageUnderWay = page === 1 ? undefined : page;
     const request = contentApi.articles(page, this.appServerUrl);
     await ConnectionClient.apiCall({
       url: request.url,
@@ -390,6 +421,7 @@ export class HomeProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     });
+    if (page !== 1 && isCurrent()) this.newsPageUnderWay = undefined;
   }
 
   // ---- Search ----
