@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAREER_PLAYERS } from '../../../../devserver/data/player_career';
+import { appConfig } from '../../../global/config';
 import { Container } from '../../../global/state';
 import {
   captureLog,
@@ -43,6 +44,12 @@ async function withMatches(id: number): Promise<PlayerNotifier> {
   await requests.settle();
   standIn.server.faults.reset();
   return holder;
+}
+
+/** Lets I/O and promises run, without moving a fake clock, until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) await new Promise((r) => setImmediate(r));
+  expect(done()).toBe(true);
 }
 
 const teamIdOf = (holder: PlayerNotifier) => holder.selectedTeam?.team?.id;
@@ -117,6 +124,44 @@ describe('an opening', () => {
 
     expect(holder.teamsState).toBeUndefined();
     expect(holder.transfersState).toBeUndefined();
+  });
+
+  it.each([
+    ['the clubs', '/football/players/teams'],
+    ['the transfers', '/football/transfers'],
+    ['the matches', '/football/fixtures'],
+  ])('asks again for %s still under way; the hung answer is dropped', async (_, path) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const holder = await opened(CAREER_PLAYERS.keeper, '2023');
+      standIn.server.faults.set({ paths: [{ path, hang: true, times: 1 }] });
+      // As the tabs ask once shown.
+      const first =
+        path === '/football/transfers' ? holder.getPlayerTransfers() : holder.getPlayerTeams();
+      await until(() => standIn.server.faults.requestCount(path) === 1);
+
+      holder.open('2023');
+      if (path === '/football/transfers') {
+        expect(holder.transfersState).toBeUndefined();
+        void holder.getPlayerTransfers();
+      } else if (path === '/football/players/teams') {
+        expect(holder.teamsState).toBeUndefined();
+        void holder.getPlayerTeams();
+      }
+      const done = () =>
+        path === '/football/transfers'
+          ? holder.transfersState?.data !== undefined
+          : holder.matches.length > 0;
+      await until(() => standIn.server.faults.requestCount(path) === 2 && done());
+      // The hung request gives up at the time-out; its failure must not replace the answer.
+      await vi.advanceTimersByTimeAsync(appConfig.connectTimeoutMs + 1);
+      await first;
+      await until(() => true);
+      expect(done()).toBe(true);
+      expect(holder.teamsState?.data ?? holder.transfersState?.data).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the statistics of the newest opening when an older answer comes last', async () => {

@@ -1,9 +1,9 @@
 import {
   ChangeNotifier,
   family,
-  hasFailed,
   LatestRequest,
   loadState,
+  shouldAskAgain,
   type StateLoad,
 } from '../../../global/state';
 import { footballApi, isJsonObject, ServerDataState } from '../../../connection/api';
@@ -44,6 +44,10 @@ export class PlayerNotifier extends ChangeNotifier {
   private readonly statisticRequests = new LatestRequest();
   private readonly trophyRequests = new LatestRequest();
   private readonly matchRequests = new LatestRequest();
+  private readonly teamRequests = new LatestRequest();
+  private readonly transferRequests = new LatestRequest();
+  /** Whether the newest matches request is under way. */
+  private matchesUnderWay = false;
 
   constructor(readonly playerId: string) {
     super();
@@ -52,15 +56,18 @@ export class PlayerNotifier extends ChangeNotifier {
   /**
    * One opening of the page with its route's season: the statistics and trophies are asked
    * again (queued, so the page's first build comes first); clubs or transfers that failed
-   * before are asked again when their tab is next shown. Held successes stay.
+   * before, or whose request is still under way (it may hang until the time-out), are asked
+   * again when their tab is next shown, and matches still under way at once. Held successes
+   * stay; an older request's answer is dropped.
    */
   open(season: string): void {
     this.season = season;
-    if (hasFailed(this.teamsState)) this.teamsState = undefined;
-    if (hasFailed(this.transfersState)) this.transfersState = undefined;
+    if (shouldAskAgain(this.teamsState)) this.teamsState = undefined;
+    if (shouldAskAgain(this.transfersState)) this.transfersState = undefined;
     queueMicrotask(() => {
       void this.getPlayerStatistic();
       void this.getPlayerTrophies();
+      if (this.matchesUnderWay && this.teamsState !== undefined) void this.getPlayerTeamMatches();
     });
   }
 
@@ -99,6 +106,7 @@ export class PlayerNotifier extends ChangeNotifier {
           answered = true;
         }
       },
+      isCurrent: this.teamRequests.start(),
     });
     if (answered) void this.getPlayerTeamMatches();
   }
@@ -112,6 +120,7 @@ export class PlayerNotifier extends ChangeNotifier {
     const isCurrent = this.matchRequests.start();
     const team = this.selectedTeam?.team?.id;
     if (team === null || team === undefined) {
+      this.matchesUnderWay = false;
       this.matches = [];
       this.notifyListeners();
       return Promise.resolve();
@@ -128,6 +137,7 @@ export class PlayerNotifier extends ChangeNotifier {
         }
       },
       store: (state) => {
+        this.matchesUnderWay = state.isLoading === true;
         if (state.isLoading) return;
         // A failed request shows no matches rather than the previous choice's under this one.
         this.matches = state.data ?? [];
@@ -141,6 +151,7 @@ export class PlayerNotifier extends ChangeNotifier {
       request: footballApi.transfers(this.playerId),
       read: (body) => PlayerTransferRes.fromJson(body),
       store: (state) => (this.transfersState = state),
+      isCurrent: this.transferRequests.start(),
     });
   }
 
