@@ -36,6 +36,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A browser ends every image load, jsdom none: a load left under way would keep the next
+  // test's boxes of that address waiting.
+  for (const image of document.querySelectorAll('img')) fireEvent.error(image);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -331,16 +334,42 @@ describe('an address that failed', () => {
     expect([images(next.container), failures(next.container)]).toEqual([0, 1]);
   });
 
-  it('still loading in a box that leaves is then loaded by the box that waited', async () => {
-    const imageUrl = 'https://media.example/teams/handed-on.png';
-    const first = await show({ imageUrl }, true);
-    const next = await show({ imageUrl }, true);
-    first.unmount();
-    await act(async () => {});
-    expect(images(next.container)).toBe(1);
-    fireEvent.load(next.container.querySelector('img')!);
-    expect(next.container.querySelector('img')).not.toHaveClass('zrv-image-box__image--hidden');
-  });
+  // A list replaces its first rows once its library has come, perhaps while their images load:
+  // the old elements' outcomes reach the new boxes, which ask nothing themselves.
+  it.each([
+    ['fails', fireEvent.error, { failures: 1, pictures: 0 }],
+    ['loads', fireEvent.load, { failures: 0, pictures: 1 }],
+  ] as const)(
+    'still loading in a box that leaves, and then %s, is waited for by the boxes after it',
+    async (outcome, settle, after) => {
+      const imageUrl = `https://media.example/teams/left-while-it-${outcome}.png`;
+      const box = () => show({ imageUrl, height: 30, width: 30 }, true);
+      const drawn = ({ container }: { container: HTMLElement }) => ({
+        images: images(container),
+        spinners: container.querySelectorAll('.zrv-image-spinner').length,
+        failures: failures(container),
+        pictures: container.querySelectorAll('.zrv-image-box__picture').length,
+      });
+      const first = await box();
+      const waiting = await box();
+      const image = first.container.querySelector('img')!;
+      first.unmount();
+      await act(async () => {});
+      const next = await box();
+      const loading = { images: 0, spinners: 1, failures: 0, pictures: 0 };
+      expect([drawn(waiting), drawn(next)]).toEqual([loading, loading]);
+
+      settle(image);
+      await act(async () => {});
+      const settled = { images: 0, spinners: 0, ...after };
+      // Rows drawn later know the outcome at once.
+      expect([drawn(waiting), drawn(next), drawn(await box())]).toEqual([
+        settled,
+        settled,
+        settled,
+      ]);
+    },
+  );
 
   it('found missing by the cache shows the failure sign without an image request', async () => {
     vi.mocked(resolveImage).mockImplementation(async (url) => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { h, r, w } from '../../../global/scale';
 import {
   failedImages,
@@ -97,31 +97,48 @@ type Phase = 'loading' | 'shown' | 'failed';
  */
 const loadedSources = new Map<string, { width: number; height: number }>();
 
-type Outcome = 'shown' | 'failed' | 'gone';
+type Outcome = 'shown' | 'failed';
 
 /**
- * Sources an image element is loading now, with the box that loads it and the outcome. A box
+ * Sources an image element is loading now, with the box that started it and the outcome. A box
  * that wants a source another one is loading waits for that outcome: rows of a list start one
  * after the other, and the next row with a logo missing on the server would otherwise ask for
- * it again before the first failure is known.
+ * it again before the first failure is known. The outcome is heard on the element itself, not
+ * through its box: a box may leave while its image loads (a list replaces the rows it drew
+ * before its library came), the element's load goes on, but React passes on no event of an
+ * element it has dropped, and the boxes after it would ask again.
  */
 const loadsUnderWay = new Map<
   string,
-  { owner: object; outcome: Promise<Outcome>; settle: (outcome: Outcome) => void }
+  // The element is held here too: it lives on, loading, once its box has dropped it.
+  { owner: object; image: HTMLImageElement; outcome: Promise<Outcome> }
 >();
 
-function startLoad(source: string, owner: object): void {
-  if (loadsUnderWay.has(source)) return;
-  let settle!: (outcome: Outcome) => void;
-  const outcome = new Promise<Outcome>((resolve) => (settle = resolve));
-  loadsUnderWay.set(source, { owner, outcome, settle });
+/** Keeps what an element's load of `source` (for `imageUrl`) tells the boxes after it. */
+function noteOutcome(image: HTMLImageElement, source: string, imageUrl: string, outcome: Outcome) {
+  if (outcome === 'failed') failedImages.add(imageUrl);
+  else {
+    loadedSources.set(source, { width: image.naturalWidth, height: image.naturalHeight });
+    if (source === imageUrl) imageShown(source);
+  }
 }
 
-function endLoad(source: string, owner: object, outcome: Outcome): void {
-  const load = loadsUnderWay.get(source);
-  if (load?.owner !== owner) return;
-  loadsUnderWay.delete(source);
-  load.settle(outcome);
+function startLoad(image: HTMLImageElement, source: string, imageUrl: string, owner: object) {
+  if (loadsUnderWay.has(source)) return;
+  const outcome = new Promise<Outcome>((settle) => {
+    const end = (outcome: Outcome) => {
+      image.removeEventListener('load', shown);
+      image.removeEventListener('error', failed);
+      loadsUnderWay.delete(source);
+      noteOutcome(image, source, imageUrl, outcome);
+      settle(outcome);
+    };
+    const shown = () => end('shown');
+    const failed = () => end('failed');
+    image.addEventListener('load', shown);
+    image.addEventListener('error', failed);
+  });
+  loadsUnderWay.set(source, { owner, image, outcome });
 }
 
 function ImageBox({
@@ -156,24 +173,16 @@ function ImageBox({
   const deferred = useLoadDeferred();
 
   const [self] = useState(() => ({}));
-  const [, lookAgain] = useReducer((n: number) => n + 1, 0);
   const underWay = source && phase === 'loading' ? loadsUnderWay.get(source) : undefined;
   const other = underWay && underWay.owner !== self ? underWay : undefined;
   useEffect(() => {
     if (!other) return;
     let current = true;
-    void other.outcome.then((outcome) => {
-      if (!current) return;
-      // The box that loaded it left first: this one loads it itself.
-      if (outcome === 'gone') lookAgain();
-      else setPhase(outcome);
-    });
+    void other.outcome.then((outcome) => current && setPhase(outcome));
     return () => {
       current = false;
     };
   }, [other]);
-  // A box that leaves while loading hands the load on.
-  useEffect(() => (source ? () => endLoad(source, self, 'gone') : undefined), [source, self]);
 
   useEffect(() => {
     if (!requested || source || deferred) return;
@@ -210,7 +219,7 @@ function ImageBox({
               ? (image) => {
                   if (!image) return;
                   ownImage.current = true;
-                  startLoad(source, self);
+                  startLoad(image, source, imageUrl!, self);
                 }
               : undefined
           }
@@ -220,16 +229,12 @@ function ImageBox({
           className={phase === 'shown' ? `zrv-image-box__image ${FIT_CLASS[fit]}` : HIDDEN_IMAGE}
           style={size}
           onLoad={(event) => {
-            const { naturalWidth, naturalHeight } = event.currentTarget;
-            loadedSources.set(source, { width: naturalWidth, height: naturalHeight });
-            if (source === imageUrl) imageShown(source);
+            noteOutcome(event.currentTarget, source, imageUrl!, 'shown');
             setPhase('shown');
-            endLoad(source, self, 'shown');
           }}
-          onError={() => {
-            failedImages.add(imageUrl!);
+          onError={(event) => {
+            noteOutcome(event.currentTarget, source, imageUrl!, 'failed');
             setPhase('failed');
-            endLoad(source, self, 'failed');
           }}
         />
       )}
