@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SPECIAL_FIXTURES } from '../devserver/data/match_pages';
+import { Sample } from '../devserver/data/sample';
+import { pickMatch } from '../devserver/data/sample_picks';
 import { expect, pathOf, saveScreenshot, test } from './support';
 
 const SEVEN = [
@@ -211,11 +213,13 @@ test.describe('match page', () => {
     await openMatch(page, SPECIAL_FIXTURES.finished);
     await tab(page, 'Lineups').click();
     await expect(view(page, 'Lineups').locator('.zrv-lineup__pitch')).toBeVisible();
-    await tab(page, 'Head to Head').click();
-    const meeting = view(page, 'Head to Head').locator('.zrv-match-tile').first();
-    await expect(meeting).toHaveAttribute('data-fixture-id', /^\d+$/);
-    const second = await meeting.getAttribute('data-fixture-id');
-    await meeting.getByRole('button').first().click();
+    // A match with both line-ups on any day (a meeting's may have none), pushed as a row's tap
+    // pushes it.
+    const second = pickMatch(new Sample(), 'finishedFullLeague', Date.now() / 1000).id;
+    await page.evaluate((path) => {
+      type Navigator = { push(path: string): void };
+      (window as unknown as { __zarvoNavigator?: Navigator }).__zarvoNavigator?.push(path);
+    }, `/fixture/${second}`);
     await expect.poll(() => pathOf(page)).toBe(`/fixture/${second}`);
     await expect(matchPage(page)).toHaveCount(1);
     await expect(header(page)).toHaveAttribute('data-loaded', 'true');
