@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SPECIAL_FIXTURES } from '../devserver/data/match_pages';
 import { Sample } from '../devserver/data/sample';
 import { pickMatch } from '../devserver/data/sample_picks';
-import { expect, pathOf, saveScreenshot, test } from './support';
+import { expect, pathOf, saveScreenshot, swipeLeftAcross, test } from './support';
 
 const SEVEN = [
   'Info',
@@ -52,23 +52,7 @@ async function shownView(page: Page): Promise<string | null> {
 
 /** A finger swipe from right to left across the tab views. */
 async function swipeLeft(page: Page): Promise<void> {
-  const box = (await matchPage(page).locator('ion-segment-view').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.15;
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', from + ((to - from) * i) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
+  await swipeLeftAcross(page, (await matchPage(page).locator('ion-segment-view').boundingBox())!);
 }
 
 test.describe('match page', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Sample } from '../devserver/data/sample';
 import { pickMatch, type MatchKind } from '../devserver/data/sample_picks';
-import { expect, pathOf, saveScreenshot, test } from './support';
+import { expect, pathOf, saveScreenshot, swipeLeftAcross, test } from './support';
 
 // The stand-in runs with the default seed on the real clock: the same matches are found here.
 const sample = new Sample();
@@ -43,23 +43,6 @@ async function openTab(page: Page, label: string) {
   return shown;
 }
 
-/** A finger swipe from right to left across a box. */
-async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const from = box.x + box.width * 0.8;
-  const to = box.x + box.width * 0.2;
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from + ((to - from) * i) / 10);
-  await touch('touchEnd', to);
-  await cdp.detach();
-}
-
 /** The number of circles on each pitch row of a side, top to bottom. */
 async function pitchRows(page: Page, side: 'home' | 'away'): Promise<number[]> {
   return view(page, 'Lineups')
@@ -91,7 +74,11 @@ test.describe('match tabs', () => {
     const track = info.locator('.zrv-scorers__track');
     const before = await track.evaluate((el) => getComputedStyle(el).transform);
     await info.locator('.zrv-scorers').scrollIntoViewIfNeeded();
-    await swipe(page, (await info.locator('.zrv-scorers').boundingBox())!);
+    await swipeLeftAcross(page, (await info.locator('.zrv-scorers').boundingBox())!, {
+      from: 0.8,
+      to: 0.2,
+      moveMs: 0,
+    });
     await expect
       .poll(() => track.evaluate((el) => getComputedStyle(el).transform))
       .not.toBe(before);

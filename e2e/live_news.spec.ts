@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pathOf, saveScreenshot, test, type StandIn } from './support';
+import { expect, fingerDrag, pathOf, saveScreenshot, test, type StandIn } from './support';
 
 const LIVE_EVENTS = '/api/app/live-events';
 const ARTICLES = '/api/app/articles';
@@ -42,22 +42,13 @@ async function hold(page: Page, selector: string): Promise<() => Promise<void>> 
 /** A finger drawn up over most of `list` and lifted, as a person pulls a list up. */
 async function pullUp(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(y) }],
-    });
-  const from = box.y + box.height * 0.8;
-  const to = box.y + box.height * 0.2;
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', from + ((to - from) * i) / 12);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
+  const x = box.x + box.width / 2;
+  await fingerDrag(
+    page,
+    { x, y: box.y + box.height * 0.8 },
+    { x, y: box.y + box.height * 0.2 },
+    { moves: 12, moveMs: 16 },
+  );
   await page.waitForTimeout(300);
 }
 

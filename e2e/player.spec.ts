@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pathOf, saveScreenshot, test } from './support';
+import { expect, pathOf, saveScreenshot, swipeLeftAcross, test } from './support';
 
 const KEEPER = 276;
 const PLAYERS = '/football/players';
@@ -50,23 +50,7 @@ async function showTab(page: Page, name: string): Promise<void> {
 
 /** A finger swipe from right to left across the tab views. */
 async function swipeLeft(page: Page): Promise<void> {
-  const box = (await shownPage(page).locator('ion-segment-view').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.15;
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', from + ((to - from) * i) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', to);
-  await cdp.detach();
+  await swipeLeftAcross(page, (await shownPage(page).locator('ion-segment-view').boundingBox())!);
 }
 
 async function matchQueries(standIn: { requests(p: string): Promise<unknown[]> }) {

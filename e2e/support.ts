@@ -56,6 +56,53 @@ export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger put down at `from`, drawn to `to` in `moves` even steps (`moveMs` apart), held there
+ * `holdMs`, and lifted: touch input of the browser, as a person swipes or pulls.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { moves = 10, moveMs = 0, holdMs = 0 }: { moves?: number; moveMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (k: number) => [
+    {
+      x: Math.round(from.x + ((to.x - from.x) * k) / moves),
+      y: Math.round(from.y + ((to.y - from.y) * k) / moves),
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= moves; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    if (moveMs > 0) await page.waitForTimeout(moveMs);
+  }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A swipe from right to left across the middle of a box, from 85 % to 15 % of its width. */
+export async function swipeLeftAcross(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  { from = 0.85, to = 0.15, moveMs = 16 }: { from?: number; to?: number; moveMs?: number } = {},
+): Promise<void> {
+  const y = box.y + box.height / 2;
+  await fingerDrag(
+    page,
+    { x: box.x + box.width * from, y },
+    { x: box.x + box.width * to, y },
+    { moveMs },
+  );
+}
+
 /** Saves a screenshot as a test artefact under test-results/screenshots. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });

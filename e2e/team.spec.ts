@@ -4,7 +4,7 @@ import { Sample } from '../devserver/data/sample';
 import { matchesOn } from '../devserver/data/schedule';
 import { GROUP_CUP_ID, TEAM_CASES } from '../devserver/data/team_pages';
 import { dayOf } from '../devserver/data/time';
-import { expect, pathOf, saveScreenshot, standInUrl, test } from './support';
+import { expect, fingerDrag, pathOf, saveScreenshot, standInUrl, test } from './support';
 
 // A team of the stand-in's first league, and the league's current season.
 const TEAM = '400';
@@ -58,16 +58,8 @@ async function pullDown(page: Page, content: Locator): Promise<void> {
   const box = (await content.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   // A finger drawn down 300 px from near the top, resting a moment before it lifts.
-  const cdp = await page.context().newCDPSession(page);
-  let y = Math.round(box.y + 20);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let move = 0; move < 30; move++) {
-    y += 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const y = Math.round(box.y + 20);
+  await fingerDrag(page, { x, y }, { x, y: y + 300 }, { moves: 30, holdMs: 200 });
 }
 
 test.describe('team page', () => {
