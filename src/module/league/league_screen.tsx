@@ -10,6 +10,7 @@ import { NoInternetWidget } from '../../connection/service/no_internet_widget';
 import { useWatch } from '../../global/state';
 import { DetailTabBar, DetailTabViews, useDetailTabs } from '../common/detail';
 import { usePageVisits } from '../common/widgets/page_visits';
+import { RetryStrip } from '../common/widgets/retry_strip';
 import { Shimmer } from '../common/widgets/shimmer';
 import { homeNotifierProvider } from '../home/provider/home_provider';
 import { firstLeague, leagueTitle } from './league_texts';
@@ -72,12 +73,10 @@ function LeagueHeart({ notifier }: { notifier: LeagueNotifier }) {
 function FailureStrip({ notifier }: { notifier: LeagueNotifier }) {
   if (!notifier.hasFailures) return null;
   return (
-    <div className="zrv-league-failure" role="alert">
-      <span>Could not load all of this league.</span>
-      <button type="button" onClick={() => void notifier.retryFailed()}>
-        Try again
-      </button>
-    </div>
+    <RetryStrip
+      text="Could not load all of this league."
+      onRetry={() => void notifier.retryFailed()}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { isStateLoading } from '../../../connection/api';
 import type { CountryModel } from '../../../connection/model';
 import { ContextEntryService } from '../../../connection/service/context_entry_service';
 import { hasFailed, useRead, useSelect, useWatch } from '../../../global/state';
+import { RetryStrip } from '../../common/widgets/retry_strip';
 import { ServerImagePreview } from '../../common/widgets/server_image_preview';
 import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider } from '../provider/home_provider';
@@ -33,12 +34,11 @@ export function ExploreTab() {
     <div className="zrv-home-page zrv-explore">
       <CountryFilterField />
       {hasFailed(countriesState) && (
-        <div className="zrv-explore__failure" role="alert">
-          <span>Could not load the countries.</span>
-          <button type="button" onClick={() => void home.getAllCountryList()}>
-            Try again
-          </button>
-        </div>
+        <RetryStrip
+          className="zrv-explore__failure"
+          text="Could not load the countries."
+          onRetry={() => void home.getAllCountryList()}
+        />
       )}
       {isStateLoading(countriesState) ? (
         <div className="zrv-explore__spinner">
