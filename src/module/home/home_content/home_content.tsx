@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useRead, useSelect } from '../../../global/state';
 import { appSettings } from '../../../global/app_settings';
 import { FinishMatchTile } from '../../common/match_tiles/finish_match_tile';
@@ -10,7 +9,7 @@ import { VirtualList } from '../../common/widgets/virtual_list';
 import { laterModule, useLoadedWhen } from '../../common/widgets/drawn_later';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { todayRefresh } from './today_refresh';
-import { PillTabs } from '../pill_tabs';
+import { PillTabFrame } from '../pill_tabs';
 
 const TABS = ['Today', 'Upcoming', 'Recent'] as const;
 type Tab = (typeof TABS)[number];
@@ -23,17 +22,24 @@ const UPCOMING_PLACEHOLDERS = 4;
 const TODAY_FIRST_ROWS = 3;
 const pullDown = laterModule(() => import('../home_refresher'));
 
-/** The home page: three pill tabs over their views; it opens on "Today". */
+/** The home page: three pill tabs over their swipeable views; it opens on "Today". */
 export function HomeContent() {
-  const [tab, setTab] = useState<Tab>('Today');
   return (
     <div className="zrv-home-page">
-      <PillTabs tabs={TABS} selected={tab} onSelect={setTab} />
-      {tab === 'Today' && <HomeLiveTab />}
-      {tab === 'Upcoming' && <HomeUpcomingTab />}
-      {tab === 'Recent' && <HomeRecentTab />}
+      <PillTabFrame tabs={TABS} render={tabView} />
     </div>
   );
+}
+
+function tabView(tab: Tab) {
+  switch (tab) {
+    case 'Today':
+      return <HomeLiveTab />;
+    case 'Upcoming':
+      return <HomeUpcomingTab />;
+    case 'Recent':
+      return <HomeRecentTab />;
+  }
 }
 
 interface TodayItem {

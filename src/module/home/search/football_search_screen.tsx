@@ -162,7 +162,14 @@ function ResultRowView({ row, imageKind }: { row: ResultRow; imageKind: ImageKin
     <button type="button" className="zrv-search-row" onClick={open}>
       <span className="zrv-search-row__ring">
         <span className="zrv-search-row__image">
-          <ServerImagePreview imageUrl={row.image} radius={0} fit="cover" type={imageKind} />
+          <ServerImagePreview
+            imageUrl={row.image}
+            height="100%"
+            width="100%"
+            radius={0}
+            fit="cover"
+            type={imageKind}
+          />
         </span>
       </span>
       <span className="zrv-search-row__texts">
