@@ -299,22 +299,17 @@ for (const size of SIZES) {
       }
       await shot(page, 'match-events');
 
-      // The search hint ends in an ellipsis when its field is too narrow for it.
+      // The search hint ends in an ellipsis when its field is too narrow for it, also while
+      // the field has the focus.
       await pushInApp(page, '/search');
       const field = page.getByRole('searchbox');
       await field.fill('');
-      const hint = await field.evaluate((el) => {
-        const input = el as HTMLInputElement;
-        const css = getComputedStyle(input);
-        const canvas = document.createElement('canvas').getContext('2d')!;
-        canvas.font = `${css.fontWeight} ${css.fontSize} ${css.fontFamily}`;
-        return {
-          overflow: css.textOverflow,
-          tooLong: canvas.measureText(input.placeholder).width > input.clientWidth,
-        };
-      });
-      expect(hint.overflow).toBe('ellipsis');
-      if (size.width === 360) expect(hint.tooLong, 'the hint is wider than its field').toBe(true);
+      await field.focus();
+      await expectCut(
+        page.locator('.zrv-search__hint'),
+        page.locator('.zrv-search__field'),
+        'search hint',
+      );
       await shot(page, 'search-hint');
     });
 
