@@ -340,6 +340,8 @@ test.describe('home screen', () => {
     await openHome(page);
     await entry(page, 'Home').click();
     await expect(rows(page).first()).toBeVisible();
+    // The pull-down joins the list a moment after its first rows.
+    await expect(page.locator(onShownHomePage('ion-refresher'))).toBeAttached();
     const before = (await standIn.requests()).length;
     await standIn.setFaults({
       paths: [{ path: FIXTURES, query: { live: 'all' }, delayMs: 1500, times: 1 }],

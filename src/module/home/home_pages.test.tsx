@@ -37,8 +37,10 @@ const placeholders = () => document.querySelectorAll('.zrv-shimmer--on .zrv-matc
 const kinds = () =>
   [...tiles()].map((t) => (t.querySelector('.zrv-match-tile__time') ? 'upcoming' : 'finished'));
 const fixtureIds = () => [...tiles()].map((t) => t.getAttribute('data-fixture-id'));
-/** The rows of one of the home page's tab views (its neighbours are built too). */
-const view = (tab: string) => `ion-segment-content[data-tab="${tab}"]`;
+/** The rows of one of the home page's tab views (its neighbours are built too); "Today" has
+ * its own node, drawn before the tab frame has come. */
+const view = (tab: string) =>
+  tab === 'Today' ? '.zrv-home-tabs__host' : `ion-segment-content[data-tab="${tab}"]`;
 const viewTiles = (tab: string) => document.querySelectorAll(`${view(tab)} .zrv-match-tile`);
 const viewPlaceholders = (tab: string) =>
   document.querySelectorAll(`${view(tab)} .zrv-shimmer--on .zrv-match-tile`);
@@ -70,7 +72,7 @@ describe('HomeContent', () => {
     async (tab, field) => {
       update({ [field]: ServerDataState.loading() });
       renderWithHome(host.home, <HomeContent />);
-      const pill = screen.getByText(tab, { selector: 'ion-segment-button' });
+      const pill = await screen.findByText(tab, { selector: 'ion-segment-button' });
       await userEvent.click(pill);
       await vi.waitFor(() => expect(pill).toHaveClass('segment-button-checked'));
       expect(viewTiles(tab)).toHaveLength(0);
