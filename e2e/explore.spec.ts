@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { buildWorld } from '../devserver/data/world';
 import { DEFAULT_SEED } from '../devserver/data/sample';
 import { expect, pathOf, saveScreenshot, test } from './support';
+import { onShownHomePage } from './shown_view';
 
 const LEAGUES = '/football/leagues';
 
@@ -25,6 +26,9 @@ const resultTab = (page: Page, name: string) =>
   page.locator('.zrv-search__tabs ion-segment-button', { hasText: name });
 const emptyTitle = (page: Page, text: string) =>
   page.locator('.zrv-wavy-text__label:visible', { hasText: text });
+/** The empty title of the favourites list on show (its neighbours are built beside it). */
+const favoritesEmptyTitle = (page: Page, text: string) =>
+  page.locator(onShownHomePage('.zrv-wavy-text__label'), { hasText: text });
 
 /** Seeds the device's favourites before the app starts. */
 async function storeFavorites(page: Page, lists: Record<string, unknown[]>): Promise<void> {
@@ -246,13 +250,13 @@ test.describe('favourites page', () => {
     });
     await openHome(page);
     await entry(page, 'Favorites').click();
-    await expect(emptyTitle(page, 'No Favorite Match Selected')).toBeVisible();
+    await expect(favoritesEmptyTitle(page, 'No Favorite Match Selected')).toBeVisible();
     await shoot(page, 'favorites-match');
 
     const tab = (name: string) =>
       page.locator('.zrv-favorites__tabs').getByRole('tab', { name, exact: true });
     await tab('League').click();
-    const leagueRows = page.locator('.zrv-favorite-row:visible');
+    const leagueRows = page.locator(onShownHomePage('.zrv-favorite-row'));
     await expect(leagueRows).toHaveCount(2);
     await shoot(page, 'favorites-league');
     // The entry without an id shows and can be removed, but leads nowhere.
@@ -262,15 +266,20 @@ test.describe('favourites page', () => {
     await expect(leagueRows).toHaveCount(1);
 
     await tab('Team').click();
-    await expect(page.locator('.zrv-favorite-row:visible')).toContainText('Harbour United');
+    await expect(page.locator(onShownHomePage('.zrv-favorite-row'))).toContainText(
+      'Harbour United',
+    );
     await shoot(page, 'favorites-team');
-    await page.locator('.zrv-favorite-row:visible .zrv-favorite-row__open').click();
+    await page.locator(onShownHomePage('.zrv-favorite-row__open')).click();
     await expect.poll(() => pathOf(page)).toBe('/team/33');
     await page.goBack();
 
     await tab('Player').click();
-    await page.getByRole('button', { name: 'Remove from favourites' }).click();
-    await expect(emptyTitle(page, 'No Favorite Player Selected')).toBeVisible();
+    await page
+      .locator(onShownHomePage('.zrv-favorite-row'))
+      .getByRole('button', { name: 'Remove from favourites' })
+      .click();
+    await expect(favoritesEmptyTitle(page, 'No Favorite Player Selected')).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.player'));
     expect(JSON.parse(stored!)).toEqual([]);
   });

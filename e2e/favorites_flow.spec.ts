@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pathOf, saveScreenshot, test } from './support';
+import { onShownHomePage } from './shown_view';
 
 // Hearts given on the league, team and player pages fill the favourites page, which removes
 // them by their hearts and reopens each page with the values stored in it.
@@ -31,7 +32,7 @@ async function backHome(page: Page): Promise<void> {
 const shown = (page: Page, css: string) => page.locator(`${css}:not(.ion-page-hidden)`).last();
 const pillTab = (page: Page, name: string) =>
   page.locator('.zrv-favorites__tabs').getByRole('tab', { name, exact: true });
-const rows = (page: Page) => page.locator('.zrv-favorite-row:visible');
+const rows = (page: Page) => page.locator(onShownHomePage('.zrv-favorite-row'));
 
 test('hearts of the detail pages fill the favourites page, which removes and reopens them', async ({
   page,
@@ -83,7 +84,7 @@ test('hearts of the detail pages fill the favourites page, which removes and reo
   await backHome(page);
   await pillTab(page, 'Team').click();
   await rows(page).first().getByRole('button', { name: 'Remove from favourites' }).click();
-  await expect(page.locator('.zrv-wavy-text__label:visible')).toHaveText(
+  await expect(page.locator(onShownHomePage('.zrv-wavy-text__label'))).toHaveText(
     'No Favorite Team Selected',
   );
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.team'));

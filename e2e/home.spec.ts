@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pathOf, saveScreenshot, test, type StandIn } from './support';
+import { onShownHomePage } from './shown_view';
 
 const FIXTURES = '/football/fixtures';
 const LIVE_EVENTS = '/api/app/live-events';
@@ -15,7 +16,7 @@ const entry = (page: Page, name: string) => bottomBar(page).getByRole('tab', { n
 const homeTab = (page: Page, name: string) =>
   page.locator('.zrv-home-tabs').getByRole('tab', { name });
 /** The match rows of the page on show (hidden pages of the router stack excluded). */
-const rows = (page: Page) => page.locator('.zrv-home-page .zrv-match-tile:visible');
+const rows = (page: Page) => page.locator(onShownHomePage('.zrv-match-tile'));
 
 /** The selected icon of each entry as `label:icon`. */
 async function barIcons(page: Page): Promise<string[]> {
@@ -30,7 +31,7 @@ async function fixtureQueries(standIn: StandIn): Promise<Record<string, string>[
 
 /** Drags the list of the page on show down from its top, as a finger would. */
 async function pullDown(page: Page): Promise<void> {
-  const list = page.locator('.zrv-home-page .zrv-virtual-list:visible').first();
+  const list = page.locator(onShownHomePage('.zrv-virtual-list')).first();
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
@@ -204,11 +205,9 @@ test.describe('home screen', () => {
     await expect(first).toHaveAttribute('data-fixture-id', /^\d+$/);
     const id = await first.getAttribute('data-fixture-id');
     const heartsOf = (p: Page): Locator =>
-      p
-        .locator(`.zrv-home-page .zrv-match-tile[data-fixture-id="${id}"]:visible`)
-        .getByRole('button', {
-          name: 'Favourite',
-        });
+      p.locator(onShownHomePage(`.zrv-match-tile[data-fixture-id="${id}"]`)).getByRole('button', {
+        name: 'Favourite',
+      });
     await heartsOf(page).first().click();
     await expect(heartsOf(page).first()).toHaveAttribute('aria-pressed', 'true');
     await homeTab(page, 'Recent').click();
@@ -341,6 +340,8 @@ test.describe('home screen', () => {
     await openHome(page);
     await entry(page, 'Home').click();
     await expect(rows(page).first()).toBeVisible();
+    // The pull-down joins the list a moment after its first rows.
+    await expect(page.locator(onShownHomePage('ion-refresher'))).toBeAttached();
     const before = (await standIn.requests()).length;
     await standIn.setFaults({
       paths: [{ path: FIXTURES, query: { live: 'all' }, delayMs: 1500, times: 1 }],

@@ -28,9 +28,9 @@ test('logos shown once are kept on the device and come from there after a reload
   await page.reload();
   await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
   // The first screen's logos come from the network while the cache starts. Rows drawn once it
-  // is there (the "Upcoming" matches, which "Today" showed) take their logos from it; until
-  // then, the tab is drawn again. Its list draws its rows a frame or two after the tap.
-  const tab = (name: string) => page.locator('.zrv-home-tabs').getByRole('tab', { name });
+  // is there take their logos from it; until then, the home page is left and drawn again (its
+  // tab views are kept while it is shown). Its list draws its rows a frame or two after.
+  const entry = (name: string) => page.locator('.zrv-bottom-bar').getByRole('tab', { name });
   // A logo is an image element, or a picture once the page has shown its address.
   const sources = () =>
     page
@@ -44,8 +44,8 @@ test('logos shown once are kept on the device and come from there after a reload
         ),
       );
   await expect(async () => {
-    await tab('Today').click();
-    await tab('Upcoming').click();
+    await entry('Live').click();
+    await entry('Home').click();
     await expect.poll(sources, { timeout: 2_000 }).toContainEqual(expect.stringMatching(/^blob:/));
   }).toPass({ intervals: [1000], timeout: 20_000 });
 });

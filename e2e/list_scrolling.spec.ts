@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { expectSwipeReachesLastRow, listLength } from './list_swipe';
 import { FOOTBALL_API_TOKEN } from '../devserver/data/app_content';
 import { expect, pathOf, standInUrl, test } from './support';
+import { onShownHomePage } from './shown_view';
 
 const LIVE_EVENTS = '/api/app/live-events';
 const noLiveEvents = { paths: [{ path: LIVE_EVENTS, body: { status_code: true, data: [] } }] };
 
-const visibleList = (page: Page) => page.locator('.zrv-home-page .zrv-virtual-list:visible');
+const visibleList = (page: Page) => page.locator(onShownHomePage('.zrv-virtual-list'));
 const fixtures = (page: Page, query: string) =>
   page.waitForResponse((r) => r.url().includes(`/fixtures?${query}`));
 
@@ -41,6 +42,11 @@ test.describe('a swipe reaches the last row of', () => {
       const [answer] = await Promise.all([fixtures(page, query), openHome(page)]);
       await bar(page, 'Home').click();
       await homeTab(page, tab).click();
+      // The tab views have slid to it.
+      const view = page.locator(`.zrv-home-page ion-segment-content[data-tab="${tab}"]`);
+      await expect
+        .poll(() => view.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+        .toBe(0);
       await expectSwipeReachesLastRow(page, visibleList(page), await listLength(answer));
     });
   }

@@ -6,6 +6,7 @@ import { AppColors } from '../../global/theme/app_colors';
 import { AppThemes } from '../../global/theme/app_themes';
 import { appSettings } from '../../global/app_settings';
 import type { ContextEntryService } from './context_entry_service';
+import './update_dialog.css';
 
 type NavigatorKey = typeof ContextEntryService.navigatorKey;
 
@@ -108,6 +109,7 @@ function UpdatePrompt({ dismissible, onClose }: { dismissible: boolean; onClose:
         </h2>
         <div
           data-testid="release-notes"
+          className="zrv-release-notes"
           style={styles.notes}
           dangerouslySetInnerHTML={{ __html: notes }}
         />

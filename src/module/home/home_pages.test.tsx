@@ -21,6 +21,9 @@ function match(id: number, status = 'FT'): MatchModel {
 const matches = (count: number, status?: string) =>
   Array.from({ length: count }, (_, i) => match(1000 + i, status));
 
+// jsdom finds no elements by point; the pill tabs' drag gesture asks for one on every tap.
+document.elementFromPoint ??= () => null;
+
 let host: HomeHost;
 
 beforeEach(async () => {
@@ -34,6 +37,13 @@ const placeholders = () => document.querySelectorAll('.zrv-shimmer--on .zrv-matc
 const kinds = () =>
   [...tiles()].map((t) => (t.querySelector('.zrv-match-tile__time') ? 'upcoming' : 'finished'));
 const fixtureIds = () => [...tiles()].map((t) => t.getAttribute('data-fixture-id'));
+/** The rows of one of the home page's tab views (its neighbours are built too); "Today" has
+ * its own node, drawn before the tab frame has come. */
+const view = (tab: string) =>
+  tab === 'Today' ? '.zrv-home-tabs__host' : `ion-segment-content[data-tab="${tab}"]`;
+const viewTiles = (tab: string) => document.querySelectorAll(`${view(tab)} .zrv-match-tile`);
+const viewPlaceholders = (tab: string) =>
+  document.querySelectorAll(`${view(tab)} .zrv-shimmer--on .zrv-match-tile`);
 
 /** Sets holder fields as a load would, and notifies. */
 function update(fields: Partial<HomeHost['home']>) {
@@ -47,11 +57,11 @@ describe('HomeContent', () => {
   it('"Today" shows placeholders while loading, then five recent and every upcoming match', () => {
     update({ recentMatchesState: undefined, upcomingMatchesState: ServerDataState.loading() });
     renderWithHome(host.home, <HomeContent />);
-    expect(placeholders()).toHaveLength(3 + 4);
+    expect(viewPlaceholders('Today')).toHaveLength(3 + 4);
 
     update({ recentMatchesState: loaded(matches(12)), upcomingMatchesState: loaded(matches(7)) });
-    expect(placeholders()).toHaveLength(0);
-    expect(tiles()).toHaveLength(5 + 7);
+    expect(viewPlaceholders('Today')).toHaveLength(0);
+    expect(viewTiles('Today')).toHaveLength(5 + 7);
   });
 
   it.each([
@@ -62,12 +72,14 @@ describe('HomeContent', () => {
     async (tab, field) => {
       update({ [field]: ServerDataState.loading() });
       renderWithHome(host.home, <HomeContent />);
-      await userEvent.click(screen.getByRole('tab', { name: tab }));
-      expect(tiles()).toHaveLength(0);
+      const pill = await screen.findByText(tab, { selector: 'ion-segment-button' });
+      await userEvent.click(pill);
+      await vi.waitFor(() => expect(pill).toHaveClass('segment-button-checked'));
+      expect(viewTiles(tab)).toHaveLength(0);
       update({ [field]: loaded(matches(12)) });
-      expect(tiles()).toHaveLength(12);
+      expect(viewTiles(tab)).toHaveLength(12);
       update({ [field]: ServerDataState.error('down') });
-      expect(tiles()).toHaveLength(0);
+      expect(viewTiles(tab)).toHaveLength(0);
     },
   );
 });

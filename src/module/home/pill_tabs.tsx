@@ -1,29 +1,58 @@
-/** A row of pill tabs on a tinted box: the home page's and the favourites page's tab bars. */
-export function PillTabs<T extends string>({
-  tabs,
-  selected,
-  onSelect,
+import { IonSegment, IonSegmentButton } from '../common/ionic_parts/segment';
+import { DetailTabViews, useDetailTabs, type DetailTabs } from '../common/detail/detail_tabs';
+import type { ReactNode } from 'react';
+
+/**
+ * A row of pill tabs on a tinted box over their swipeable views: the home page's and the
+ * favourites page's tab frames. The views are the detail pages' own, so a tap on a pill or a
+ * swipe across the views moves both; the first tab is shown first.
+ */
+export function PillTabFrame<T extends string>({
+  tabs: labels,
   className,
+  viewsClassName,
+  render,
 }: {
   tabs: readonly T[];
-  selected: T;
-  onSelect: (tab: T) => void;
   className?: string;
+  viewsClassName?: string;
+  render: (tab: T) => ReactNode;
 }) {
+  const tabs = useDetailTabs(labels);
   return (
-    <div className={className ? `zrv-home-tabs ${className}` : 'zrv-home-tabs'} role="tablist">
-      {tabs.map((name) => (
-        <button
-          key={name}
-          type="button"
-          role="tab"
-          aria-selected={name === selected}
+    <>
+      <PillTabs tabs={tabs} className={className} />
+      <div
+        className={
+          viewsClassName ? `zrv-home-tabs__views ${viewsClassName}` : 'zrv-home-tabs__views'
+        }
+      >
+        <DetailTabViews tabs={tabs} render={(label) => render(label as T)} />
+      </div>
+    </>
+  );
+}
+
+function PillTabs({ tabs, className }: { tabs: DetailTabs; className?: string }) {
+  return (
+    <IonSegment
+      className={className ? `zrv-home-tabs ${className}` : 'zrv-home-tabs'}
+      value={tabs.selected}
+      onIonChange={(event) => {
+        const value = event.detail.value;
+        if (typeof value === 'string') tabs.select(value);
+      }}
+    >
+      {tabs.labels.map((label, index) => (
+        <IonSegmentButton
+          key={index}
+          value={label}
+          contentId={tabs.contentId(index)}
           className="zrv-home-tabs__tab"
-          onClick={() => onSelect(name)}
         >
-          {name}
-        </button>
+          {label}
+        </IonSegmentButton>
       ))}
-    </div>
+    </IonSegment>
   );
 }

@@ -8,6 +8,7 @@ import { ZrvBannerAds } from '../../admob_ads/zrv_banner_ads';
 import { isStateLoading } from '../../connection/api';
 import { PanelTeamModel } from '../../connection/model/panel_team_model';
 import { NoInternetWidget } from '../../connection/service/no_internet_widget';
+import { r } from '../../global/scale';
 import { useWatch } from '../../global/state';
 import { DetailTabBar, DetailTabViews, useDetailTabs } from '../common/detail';
 import { ServerImagePreview } from '../common/widgets/server_image_preview';
@@ -99,8 +100,8 @@ export function TeamDetailsScreen({
               <span className="zrv-team-head__logo">
                 <ServerImagePreview
                   imageUrl={team?.logo ?? ''}
-                  height={50}
-                  width={50}
+                  height={r(50)}
+                  width={r(50)}
                   radius={25}
                   fit="contain"
                   type="team"

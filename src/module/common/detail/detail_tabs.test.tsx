@@ -40,6 +40,10 @@ describe('the detail tab frame', () => {
     expect(viewsBuilt()).toEqual(['Info', 'Lineups']);
     act(() => selectTab('Statistics'));
     expect(viewsBuilt()).toEqual(['Info', 'Lineups', 'Predictions', 'Statistics', 'Head to Head']);
+    const marked = Array.from(
+      document.querySelectorAll('ion-segment-content[data-selected="true"]'),
+    );
+    expect(marked.map((v) => v.getAttribute('data-tab'))).toEqual(['Statistics']);
   });
 
   it('survives its tab count changing, keeping the selected label while it exists', () => {

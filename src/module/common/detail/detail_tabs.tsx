@@ -78,6 +78,7 @@ export function DetailTabBar({ tabs, className }: { tabs: DetailTabs; className?
 /**
  * The tab views, side by side and swipeable. A view is built once it has been selected or sits
  * next to the selected one (so a swipe shows its neighbour), and then kept, with its scroll.
+ * The selected one carries `data-selected="true"`.
  */
 export function DetailTabViews({
   tabs,
@@ -110,6 +111,7 @@ export function DetailTabViews({
           id={tabs.contentId(index)}
           className="zrv-detail-view"
           data-tab={label}
+          data-selected={label === tabs.selected ? 'true' : 'false'}
         >
           {kept.has(label) || wanted.includes(label) ? render(label, index) : null}
         </IonSegmentContent>

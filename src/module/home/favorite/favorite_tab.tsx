@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { AdmobAdsService } from '../../../admob_ads/admob_ads_service';
 import { isStateLoading } from '../../../connection/api';
 import { PanelTeamModel } from '../../../connection/model/panel_team_model';
@@ -18,7 +18,7 @@ import { ServerImagePreview } from '../../common/widgets/server_image_preview';
 import { VirtualList } from '../../common/widgets/virtual_list';
 import { homeNotifierProvider, type HomeProvider } from '../provider/home_provider';
 import { favoriteRoute, type FavoriteKind } from './favorite_routes';
-import { PillTabs } from '../pill_tabs';
+import { PillTabFrame } from '../pill_tabs';
 import './favorite.css';
 
 const TABS = ['Match', 'Team', 'Player', 'League'] as const;
@@ -34,20 +34,31 @@ function entryStyle(index: number): CSSProperties | undefined {
   return index < ENTRY_ROWS ? { animationDelay: `${index * ENTRY_STAGGER_MS}ms` } : undefined;
 }
 
-/** The favourites page: four pill tabs over one list per kind; it opens on "Match". */
+/** The favourites page: four pill tabs over one swipeable list per kind; it opens on "Match". */
 export function FavoriteTab() {
-  const [tab, setTab] = useState<Tab>('Match');
   return (
     <div className="zrv-home-page zrv-favorites">
-      <PillTabs tabs={TABS} selected={tab} onSelect={setTab} className="zrv-favorites__tabs" />
-      <div className="zrv-favorites__view">
-        {tab === 'Match' && <MatchFavorite />}
-        {tab === 'Team' && <TeamFavorite />}
-        {tab === 'Player' && <PlayerFavorite />}
-        {tab === 'League' && <LeagueFavorite />}
-      </div>
+      <PillTabFrame
+        tabs={TABS}
+        className="zrv-favorites__tabs"
+        viewsClassName="zrv-favorites__view"
+        render={tabView}
+      />
     </div>
   );
+}
+
+function tabView(tab: Tab) {
+  switch (tab) {
+    case 'Match':
+      return <MatchFavorite />;
+    case 'Team':
+      return <TeamFavorite />;
+    case 'Player':
+      return <PlayerFavorite />;
+    case 'League':
+      return <LeagueFavorite />;
+  }
 }
 
 function MatchRowView(index: number, row: MatchRow) {
@@ -156,6 +167,8 @@ function EntryRow({
         <span className="zrv-favorite-row__logo">
           <ServerImagePreview
             imageUrl={entry.logo ?? ''}
+            height="100%"
+            width="100%"
             radius={30}
             fit="cover"
             type={rules.imageKind}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useRead, useSelect } from '../../../global/state';
 import { appSettings } from '../../../global/app_settings';
 import { FinishMatchTile } from '../../common/match_tiles/finish_match_tile';
@@ -10,7 +11,6 @@ import { VirtualList } from '../../common/widgets/virtual_list';
 import { laterModule, useLoadedWhen } from '../../common/widgets/drawn_later';
 import { homeNotifierProvider } from '../provider/home_provider';
 import { todayRefresh } from './today_refresh';
-import { PillTabs } from '../pill_tabs';
 
 const TABS = ['Today', 'Upcoming', 'Recent'] as const;
 type Tab = (typeof TABS)[number];
@@ -22,18 +22,61 @@ const UPCOMING_PLACEHOLDERS = 4;
 /** The rows of "Today" drawn with the screen, before its list has measured itself. */
 const TODAY_FIRST_ROWS = 3;
 const pullDown = laterModule(() => import('../home_refresher'));
+/** The swipeable tab frame: its code comes after the first paint, as the first rows need none. */
+const tabFrame = laterModule(() => import('../pill_tabs'));
 
-/** The home page: three pill tabs over their views; it opens on "Today". */
+/** The home page: three pill tabs over their swipeable views; it opens on "Today". */
 export function HomeContent() {
-  const [tab, setTab] = useState<Tab>('Today');
+  // "Today" is drawn at once into a node of its own, which the swipeable tab frame takes in
+  // once its code has come after the first paint: the rows are not drawn twice.
+  const [todayHost] = useState(() => {
+    const host = document.createElement('div');
+    host.className = 'zrv-home-tabs__host';
+    return host;
+  });
+  const frame = useLoadedWhen(tabFrame, true);
+  const tabView = (tab: Tab) => {
+    switch (tab) {
+      case 'Today':
+        return <HostSlot host={todayHost} />;
+      case 'Upcoming':
+        return <HomeUpcomingTab />;
+      case 'Recent':
+        return <HomeRecentTab />;
+    }
+  };
   return (
     <div className="zrv-home-page">
-      <PillTabs tabs={TABS} selected={tab} onSelect={setTab} />
-      {tab === 'Today' && <HomeLiveTab />}
-      {tab === 'Upcoming' && <HomeUpcomingTab />}
-      {tab === 'Recent' && <HomeRecentTab />}
+      {frame ? (
+        <frame.PillTabFrame tabs={TABS} render={tabView} />
+      ) : (
+        <>
+          <div className="zrv-home-tabs zrv-home-tabs--first" role="tablist">
+            {TABS.map((tab) => (
+              <span
+                key={tab}
+                role="tab"
+                aria-selected={tab === 'Today'}
+                className="zrv-home-tabs__tab"
+              >
+                {tab}
+              </span>
+            ))}
+          </div>
+          <div className="zrv-home-tabs__views">
+            <HostSlot host={todayHost} />
+          </div>
+        </>
+      )}
+      {createPortal(<HomeLiveTab framed={frame !== undefined} />, todayHost)}
     </div>
   );
+}
+
+/** Where a node drawn elsewhere is shown: it is moved in. */
+function HostSlot({ host }: { host: HTMLElement }) {
+  const place = useCallback((slot: HTMLDivElement | null) => slot?.append(host), [host]);
+  return <div className="zrv-home-tabs__slot" ref={place} />;
 }
 
 interface TodayItem {
@@ -76,11 +119,12 @@ function TodayRow(_: number, { section, row, last }: TodayItem) {
  * "Today": the carousel, the news strip, the first recent matches and every upcoming match;
  * its pull-down reloads nearly everything the home screen holds, one load after the other.
  */
-export function HomeLiveTab() {
+export function HomeLiveTab({ framed = true }: { framed?: boolean }) {
   const home = useRead(homeNotifierProvider);
   const recent = useSelect(home, (h) => h.recentMatchesState);
   const upcoming = useSelect(home, (h) => h.upcomingMatchesState);
-  // Only a pull shows it: it joins the list once the first rows are in.
+  // Only a pull shows it: it joins the list once the first rows are in, and once the list has
+  // moved into the tab frame (a refresher moved in the document sets itself up again).
   const refresher = useLoadedWhen(pullDown, true);
   const items = [
     ...sectionItems('recent', rowsOf(recent, RECENT_PLACEHOLDERS).slice(0, TODAY_RECENT_COUNT)),
@@ -93,7 +137,8 @@ export function HomeLiveTab() {
       components={{ Header: TodayHeader }}
       initialItemCount={Math.min(items.length, TODAY_FIRST_ROWS)}
       refresher={
-        refresher && (
+        refresher &&
+        framed && (
           <refresher.HomeRefresher
             color="#074799"
             background="#fefefe"

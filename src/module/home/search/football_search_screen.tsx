@@ -100,13 +100,21 @@ function SearchField({ home }: { home: HomeProvider }) {
     <div className="zrv-search__row">
       <label className="zrv-search__field">
         <IonIcon icon={searchOutline} aria-hidden="true" />
-        <input
-          type="search"
-          value={controller.text}
-          placeholder={SEARCH_HINT}
-          aria-label={SEARCH_HINT}
-          onChange={(e) => change(e.target.value)}
-        />
+        <span className="zrv-search__input">
+          <input
+            type="search"
+            value={controller.text}
+            aria-label={SEARCH_HINT}
+            onChange={(e) => change(e.target.value)}
+          />
+          {/* Drawn by us, not as the input's placeholder: the browser cuts a placeholder
+              without an ellipsis while the field has the focus. */}
+          {controller.text === '' && (
+            <span className="zrv-search__hint" aria-hidden="true">
+              {SEARCH_HINT}
+            </span>
+          )}
+        </span>
       </label>
       <button type="button" className="zrv-search__button" onClick={search}>
         Search
@@ -162,7 +170,14 @@ function ResultRowView({ row, imageKind }: { row: ResultRow; imageKind: ImageKin
     <button type="button" className="zrv-search-row" onClick={open}>
       <span className="zrv-search-row__ring">
         <span className="zrv-search-row__image">
-          <ServerImagePreview imageUrl={row.image} radius={0} fit="cover" type={imageKind} />
+          <ServerImagePreview
+            imageUrl={row.image}
+            height="100%"
+            width="100%"
+            radius={0}
+            fit="cover"
+            type={imageKind}
+          />
         </span>
       </span>
       <span className="zrv-search-row__texts">

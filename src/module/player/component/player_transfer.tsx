@@ -44,14 +44,16 @@ export function TransferRow({ transfer }: { transfer: Transfer }) {
       </div>
       <div className="zrv-transfer-row__lower">
         <div className="zrv-transfer-row__club zrv-transfer-row__club--out" data-side="out">
-          <ServerImagePreview
-            imageUrl={from?.logo ?? NONE}
-            height={50}
-            width={50}
-            radius={0}
-            fit="contain"
-            type="teamM"
-          />
+          <span className="zrv-transfer-row__logo">
+            <ServerImagePreview
+              imageUrl={from?.logo ?? NONE}
+              height={50}
+              width={50}
+              radius={0}
+              fit="contain"
+              type="teamM"
+            />
+          </span>
           <AnimatedScrollWidget style={{ flex: 1, minWidth: 0 }}>
             <span className="zrv-transfer-row__name">{from?.name ?? NONE}</span>
           </AnimatedScrollWidget>
@@ -63,14 +65,16 @@ export function TransferRow({ transfer }: { transfer: Transfer }) {
           <span className="zrv-transfer-row__name zrv-transfer-row__name--in">
             {to?.name ?? NONE}
           </span>
-          <ServerImagePreview
-            imageUrl={to?.logo ?? NONE}
-            height={50}
-            width={50}
-            radius={0}
-            fit="contain"
-            type="team"
-          />
+          <span className="zrv-transfer-row__logo">
+            <ServerImagePreview
+              imageUrl={to?.logo ?? NONE}
+              height={50}
+              width={50}
+              radius={0}
+              fit="contain"
+              type="team"
+            />
+          </span>
         </div>
       </div>
     </div>
