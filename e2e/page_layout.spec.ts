@@ -1,8 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { Sample } from '../devserver/data/sample';
-import { matchesOn, type ScheduledMatch } from '../devserver/data/schedule';
-import { dayOf } from '../devserver/data/time';
-import { expect, pathOf, saveScreenshot, standInUrl, test } from './support';
+import { pickMatch } from '../devserver/data/sample_picks';
+import type { ScheduledMatch } from '../devserver/data/schedule';
+import { expect, fingerDrag, pathOf, saveScreenshot, standInUrl, test } from './support';
 
 // How the pages lay out what they draw, measured in the browser at the design size and at a
 // smaller phone: images inside their circles, long texts inside their columns, the hearts'
@@ -146,31 +146,14 @@ type Json = { response?: Json[] } & Record<string, unknown>;
 
 /** A finger swipe from right to left across the middle band of a box. */
 async function swipeLeft(page: Page, box: Box, atHeight = 0.5): Promise<void> {
-  const y = Math.round(box.y + box.height * atHeight);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }],
-    });
-  const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.15;
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
-  await touch('touchEnd', to);
-  await cdp.detach();
+  const y = box.y + box.height * atHeight;
+  const from = { x: box.x + box.width * 0.85, y };
+  await fingerDrag(page, from, { x: box.x + box.width * 0.15, y }, { moves: 12 });
 }
 
-/** A finished match of the last week that has events and a league table. */
+/** A finished match of a 20-team league: events, and a table longer than the screen. */
 function finishedMatch(): ScheduledMatch {
-  const now = Math.floor(Date.now() / 1000);
-  for (let back = 1; back <= 7; back++) {
-    const found = matchesOn(sample.world, dayOf(now) - back).find(
-      (m) => m.league.type === 'League' && m.kickoff < now - 3 * 3600,
-    );
-    if (found) return found;
-  }
-  throw new Error('no finished league match in the last week of the stand-in');
+  return pickMatch(sample, 'finishedFullLeague', Math.floor(Date.now() / 1000));
 }
 
 for (const size of SIZES) {
