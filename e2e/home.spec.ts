@@ -346,13 +346,27 @@ test.describe('home screen', () => {
     await standIn.setFaults({
       paths: [{ path: FIXTURES, query: { live: 'all' }, delayMs: 1500, times: 1 }],
     });
-    await pullDown(page);
     const since = async () =>
       (await standIn.requests())
         .slice(before)
         .filter((r) => r.path.startsWith('/football/') || r.path === '/api/app/articles')
         .map((r) => `${r.path.replace('/football', '')}?${new URLSearchParams(r.query)}`);
-    await expect.poll(since).toEqual(['/fixtures?live=all']);
+    // Pulled again while no request has gone out: the refresher may not yet hold the scroller
+    // the library has just put in place of the first rows'.
+    let pulledAt = 0;
+    await expect
+      .poll(
+        async () => {
+          const asked = await since();
+          if (asked.length === 0 && Date.now() - pulledAt > 700) {
+            await pullDown(page);
+            pulledAt = Date.now();
+          }
+          return asked;
+        },
+        { intervals: [100] },
+      )
+      .toEqual(['/fixtures?live=all']);
     // The slow live scores hold the rest back.
     await page.waitForTimeout(800);
     expect(await since()).toEqual(['/fixtures?live=all']);
