@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fingerDrag, pathOf, saveScreenshot, test, type StandIn } from './support';
+import { DEFAULT_SEED, Sample } from '../devserver/data/sample';
+import {
+  expect,
+  fingerDrag,
+  pathOf,
+  saveScreenshot,
+  standInUrl,
+  test,
+  type StandIn,
+} from './support';
 
 const LIVE_EVENTS = '/api/app/live-events';
 const ARTICLES = '/api/app/articles';
@@ -238,10 +247,23 @@ test.describe('news', () => {
   });
 });
 
+/** The live scores holding `count` of the stand-in's matches, however many are live now. */
+function liveScores(count: number) {
+  const sample = new Sample(DEFAULT_SEED, standInUrl);
+  const body = sample.answer(`/football/fixtures?last=${count}`)?.body as { response: unknown[] };
+  return {
+    paths: [
+      { path: '/football/fixtures', query: { live: 'all' }, body: { ...body, results: count } },
+    ],
+  };
+}
+
 test.describe('live-match carousel', () => {
   test('moves on by itself, holds under a finger, in the background and under other pages', async ({
     page,
+    standIn,
   }) => {
+    await standIn.setFaults(liveScores(4));
     await openHome(page);
     await entry(page, 'Home').click();
     const slider = page.locator('.zrv-slider');
@@ -275,5 +297,22 @@ test.describe('live-match carousel', () => {
     await page.getByRole('button', { name: 'See More' }).click();
     await expect.poll(() => pathOf(page)).toBe('/NewsView');
     await expect(slider).toHaveAttribute('data-playing', 'false');
+  });
+
+  test('one live match: its card stands still, and the page goes on', async ({ page, standIn }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await standIn.setFaults(liveScores(1));
+    await openHome(page);
+    await entry(page, 'Home').click();
+    const slider = page.locator('.zrv-slider');
+    await expect(slider.locator('.zrv-slider__slide')).toHaveCount(1);
+    await expect(slider).toHaveAttribute('data-playing', 'false');
+    await page.waitForTimeout(500);
+    await entry(page, 'Explore').click();
+    await entry(page, 'Home').click();
+    await expect(slider).toHaveAttribute('data-selected', '0');
+    expect(errors).toEqual([]);
+    await saveScreenshot(page, 'today_one_live_match');
   });
 });

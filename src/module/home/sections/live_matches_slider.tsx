@@ -164,11 +164,12 @@ function Carousel({ cards, loading }: { cards: MatchModel[]; loading: boolean })
   const conditions = useRef({ onTop: true, foreground: true });
   const apply = useCallback(() => {
     const { onTop, foreground } = conditions.current;
-    if (!autoplay) return;
-    if (onTop && foreground) {
+    if (!api || !autoplay) return;
+    // The plugin sets itself up only for more than one card; asked to play one, it throws.
+    if (onTop && foreground && api.scrollSnapList().length > 1) {
       if (!autoplay.isPlaying()) autoplay.play();
     } else autoplay.stop();
-  }, [autoplay]);
+  }, [api, autoplay]);
   useIonViewDidEnter(() => {
     conditions.current.onTop = true;
     apply();
