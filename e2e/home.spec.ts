@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pathOf, saveScreenshot, test, type StandIn } from './support';
+import { expect, liveScores, pathOf, saveScreenshot, test, type StandIn } from './support';
 import { onShownHomePage } from './shown_view';
 
 const FIXTURES = '/football/fixtures';
@@ -40,7 +40,10 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-const noLiveEvents = { paths: [{ path: LIVE_EVENTS, body: { status_code: true, data: [] } }] };
+// No live events, so the live page shows the live scores: some of them, whatever the hour.
+const noLiveEvents = {
+  paths: [{ path: LIVE_EVENTS, body: { status_code: true, data: [] } }, liveScores(5)],
+};
 
 test.describe('home screen', () => {
   test('opens with live, upcoming and recent matches', async ({ page, standIn }) => {

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEFAULT_SEED, Sample } from '../devserver/data/sample';
 import {
   expect,
   fingerDrag,
+  liveScores,
   pathOf,
   saveScreenshot,
-  standInUrl,
   test,
   type StandIn,
 } from './support';
@@ -114,7 +113,7 @@ test.describe('live events', () => {
   });
 
   test('reduced mode and an empty event list show the live scores', async ({ page, standIn }) => {
-    await standIn.setFaults({ ...awkward, settings: 'reduced' });
+    await standIn.setFaults({ ...awkward, settings: 'reduced', paths: [liveScores(3)] });
     await openHome(page);
     await entry(page, 'Live').click();
     await expect(scoreRows(page).first()).toBeVisible();
@@ -123,7 +122,7 @@ test.describe('live events', () => {
 
     await standIn.setFaults({
       settings: null,
-      paths: [{ path: LIVE_EVENTS, body: { status_code: true } }],
+      paths: [{ path: LIVE_EVENTS, body: { status_code: true } }, liveScores(3)],
     });
     await page.reload();
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/');
@@ -247,23 +246,12 @@ test.describe('news', () => {
   });
 });
 
-/** The live scores holding `count` of the stand-in's matches, however many are live now. */
-function liveScores(count: number) {
-  const sample = new Sample(DEFAULT_SEED, standInUrl);
-  const body = sample.answer(`/football/fixtures?last=${count}`)?.body as { response: unknown[] };
-  return {
-    paths: [
-      { path: '/football/fixtures', query: { live: 'all' }, body: { ...body, results: count } },
-    ],
-  };
-}
-
 test.describe('live-match carousel', () => {
   test('moves on by itself, holds under a finger, in the background and under other pages', async ({
     page,
     standIn,
   }) => {
-    await standIn.setFaults(liveScores(4));
+    await standIn.setFaults({ paths: [liveScores(4)] });
     await openHome(page);
     await entry(page, 'Home').click();
     const slider = page.locator('.zrv-slider');
@@ -302,7 +290,7 @@ test.describe('live-match carousel', () => {
   test('one live match: its card stands still, and the page goes on', async ({ page, standIn }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    await standIn.setFaults(liveScores(1));
+    await standIn.setFaults({ paths: [liveScores(1)] });
     await openHome(page);
     await entry(page, 'Home').click();
     const slider = page.locator('.zrv-slider');

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { FaultState, RequestRecord } from '../devserver/control';
+import type { FaultState, PathFault, RequestRecord } from '../devserver/control';
+import { DEFAULT_SEED, Sample } from '../devserver/data/sample';
 import { standInPort } from '../playwright.config';
 
 export const standInUrl = `http://127.0.0.1:${standInPort}`;
@@ -50,6 +51,16 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect };
+
+/**
+ * The live scores answered with `count` of the stand-in's matches: some moments of the day have
+ * one match under way, or none, and a test that needs live rows brings its own.
+ */
+export function liveScores(count: number): PathFault {
+  const sample = new Sample(DEFAULT_SEED, standInUrl);
+  const body = sample.answer(`/football/fixtures?last=${count}`)?.body as Record<string, unknown>;
+  return { path: '/football/fixtures', query: { live: 'all' }, body: { ...body, results: count } };
+}
 
 /** The path part of the page's current address. */
 export function pathOf(page: Page): string {

@@ -121,6 +121,10 @@ export function liveEvents(ctx: FootballContext): JsonRecord {
   const live = matches
     .filter((m) => LIVE_STATUSES.includes(matchState(m.kickoff, ctx.now).short))
     .slice(0, MAX_LIVE_EVENTS);
+  // An event stays listed a while after its match, so a moment with no match under way still
+  // has the last one that kicked off to watch.
+  const last = matches.filter((m) => m.kickoff <= ctx.now).at(-1);
+  if (live.length === 0 && last) live.push(last);
   const upcoming = matches
     .filter((m) => m.kickoff > ctx.now + LIVE_LEAD_SECONDS)
     .slice(0, UPCOMING_EVENTS);

@@ -40,6 +40,25 @@ describe('pickMatch', () => {
     expect(late).toEqual([]);
   });
 
+  // The stream tests open a live event from the live page at whatever hour they run.
+  it('lists a live event at every moment of a year, also when no match is under way', () => {
+    const kickedOff = (event: { match: { time: string } }, now: number) =>
+      Number(event.match.time) <= now;
+    const without: string[] = [];
+    for (
+      let now = Date.parse('2028-01-01T00:00:00Z') / 1000;
+      now < Date.parse('2029-01-01T00:00:00Z') / 1000;
+      now += 1200
+    ) {
+      const body = sample.answer('/api/app/live-events', { now: new Date(now * 1000) })?.body as {
+        data: { match: { time: string } }[];
+      };
+      if (!body.data.some((e) => kickedOff(e, now)))
+        without.push(new Date(now * 1000).toISOString());
+    }
+    expect(without).toEqual([]);
+  });
+
   it.each([['2028-02-29T00:01:00Z'], ['2027-07-01T12:00:00Z'], ['2027-12-31T23:59:00Z']])(
     'gives a finished match or one not begun for hours, of the kind asked, at %s',
     (at) => {
