@@ -170,7 +170,7 @@ test.describe('home screen', () => {
     page,
     standIn,
   }) => {
-    await standIn.setFaults({ settings: 'reduced' });
+    await standIn.setFaults({ settings: 'reduced', paths: [liveScores(3)] });
     await openHome(page);
     await expect(entry(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: 'Open drawer' })).toBeVisible();
