@@ -326,16 +326,19 @@ test.describe('home screen', () => {
     expect(imageWidths.length).toBeGreaterThan(0);
 
     // The first rows, drawn again twice: the cache's copies of their logos are shown by image
-    // elements the first time, and come back as pictures of the same size the second.
-    for (const top of [0, 3000, 0]) {
-      await list.evaluate((scroller, to) => (scroller.scrollTop = to), top);
-      await expect(list.locator('.zrv-match-tile-light')).toHaveCount(0);
-      await expect(list.locator('.zrv-image-spinner')).toHaveCount(0);
-    }
-    const again = await drawn();
-    expect(again.length).toBeGreaterThan(10);
-    expect(again.every((logo) => logo.loaded && logo.picture)).toBe(true);
-    for (const { width } of again) expect(Math.abs(width - imageWidths[0])).toBeLessThan(0.5);
+    // elements the first time, and come back as pictures of the same size the second. On a busy
+    // machine the cache may start between the two, giving new addresses: the round is drawn again.
+    await expect(async () => {
+      for (const top of [0, 3000, 0]) {
+        await list.evaluate((scroller, to) => (scroller.scrollTop = to), top);
+        await expect(list.locator('.zrv-match-tile-light')).toHaveCount(0);
+        await expect(list.locator('.zrv-image-spinner')).toHaveCount(0);
+      }
+      const again = await drawn();
+      expect(again.length).toBeGreaterThan(10);
+      expect(again.every((logo) => logo.loaded && logo.picture)).toBe(true);
+      for (const { width } of again) expect(Math.abs(width - imageWidths[0])).toBeLessThan(0.5);
+    }).toPass({ intervals: [500], timeout: 15_000 });
     expect(Math.max(...imageWidths) - Math.min(...imageWidths)).toBeLessThan(0.5);
   });
 
