@@ -1,5 +1,9 @@
-import { IonSegment, IonSegmentButton } from '../common/ionic_parts/segment';
-import { DetailTabViews, useDetailTabs, type DetailTabs } from '../common/detail/detail_tabs';
+import {
+  DetailTabViews,
+  TabSegment,
+  useDetailTabs,
+  type DetailTabs,
+} from '../common/detail/detail_tabs';
 import type { ReactNode } from 'react';
 
 /**
@@ -35,24 +39,10 @@ export function PillTabFrame<T extends string>({
 
 function PillTabs({ tabs, className }: { tabs: DetailTabs; className?: string }) {
   return (
-    <IonSegment
+    <TabSegment
+      tabs={tabs}
       className={className ? `zrv-home-tabs ${className}` : 'zrv-home-tabs'}
-      value={tabs.selected}
-      onIonChange={(event) => {
-        const value = event.detail.value;
-        if (typeof value === 'string') tabs.select(value);
-      }}
-    >
-      {tabs.labels.map((label, index) => (
-        <IonSegmentButton
-          key={index}
-          value={label}
-          contentId={tabs.contentId(index)}
-          className="zrv-home-tabs__tab"
-        >
-          {label}
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
+      button={{ className: 'zrv-home-tabs__tab' }}
+    />
   );
 }

@@ -52,9 +52,34 @@ export function useDetailTabs(labels: readonly string[]): DetailTabs {
 /** The tab bar: one button per label, the selected one bold over a 2-unit primary line. */
 export function DetailTabBar({ tabs, className }: { tabs: DetailTabs; className?: string }) {
   return (
-    <IonSegment
+    <TabSegment
+      tabs={tabs}
       className={className ? `zrv-detail-tabs ${className}` : 'zrv-detail-tabs'}
       scrollable
+      button={{ 'data-testid': 'detail-tab' }}
+    />
+  );
+}
+
+/**
+ * One segment button per label of `tabs`, bound to their views; the look is the caller's
+ * (`className` on the segment, `button` props on each button).
+ */
+export function TabSegment({
+  tabs,
+  className,
+  scrollable = false,
+  button,
+}: {
+  tabs: DetailTabs;
+  className: string;
+  scrollable?: boolean;
+  button?: { className?: string; 'data-testid'?: string };
+}) {
+  return (
+    <IonSegment
+      className={className}
+      scrollable={scrollable}
       value={tabs.selected}
       onIonChange={(event) => {
         const value = event.detail.value;
@@ -62,12 +87,7 @@ export function DetailTabBar({ tabs, className }: { tabs: DetailTabs; className?
       }}
     >
       {tabs.labels.map((label, index) => (
-        <IonSegmentButton
-          key={index}
-          value={label}
-          contentId={tabs.contentId(index)}
-          data-testid="detail-tab"
-        >
+        <IonSegmentButton key={index} value={label} contentId={tabs.contentId(index)} {...button}>
           {label}
         </IonSegmentButton>
       ))}
